@@ -1,0 +1,34 @@
+// The one module through which app code reaches the phone runtime.
+export { platform, installPlatform } from './services'
+export type * from './types'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  pressBack,
+  shareRecord,
+  pullDown,
+  reachBottom,
+  pageTable,
+  type PageEntry,
+  type PageTableEntry,
+  type WindowStyle,
+  type ShareRecord,
+} from './pages'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onShareAppMessage,
+  usePageEntry,
+} from './lifecycle'
+export { safeDecode, encodeValue } from './query'

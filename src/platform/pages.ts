@@ -1,0 +1,405 @@
+// The page stack of the phone runtime: which pages are open, their lifecycle, and the browser
+// address and back button that stand for the phone's page stack and back key.
+import { markRaw, reactive, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { parseAddress } from './query'
+import { platform } from './services'
+
+export interface WindowStyle {
+  /** status-bar text colour */
+  navigationBarTextStyle?: 'black' | 'white'
+  enablePullDownRefresh?: boolean
+  backgroundTextStyle?: string
+  pullToRefresh?: { style: 'circle' | 'default'; offset: string }
+  /** hides the page's scroll bar */
+  scrollIndicator?: 'none'
+  renderingMode?: 'always'
+}
+
+export interface PageTableEntry {
+  path: string
+  style?: WindowStyle
+  /** the back key on this page leaves the app */
+  quitsOnBack?: boolean
+  /** laid out by the platform's native renderer */
+  nativeRendered?: boolean
+}
+
+export interface PageEntry {
+  id: number
+  /** page path without the leading "/" */
+  route: string
+  /** query values, decoded once */
+  query: Record<string, string>
+  /** the query text as it stands in the address */
+  rawQuery: string
+}
+
+export interface ShareRecord {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+type Hook<A extends unknown[] = [], R = void> = (...args: A) => R
+
+export interface PageHooks {
+  load: Hook<[Record<string, string>]>[]
+  show: Hook[]
+  ready: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDown: Hook[]
+  reachBottom: Hook[]
+  backPress: Hook<[{ from: 'backbutton' | 'navigateBack' }], boolean | void>[]
+  share: Hook<[unknown], ShareRecord | void>[]
+}
+
+export interface PageContext {
+  entry: PageEntry
+  table: PageTableEntry
+  hooks: PageHooks
+  component: ShallowRef<Component | null>
+  /** no page file for this path yet */
+  missing: Ref<boolean>
+  refreshing: Ref<boolean>
+  loaded: boolean
+  ready: boolean
+  visible: boolean
+  closed: boolean
+  animation: { type: string; duration: number }
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface PagesConfig {
+  table: readonly PageTableEntry[]
+  loaders: Record<string, PageLoader>
+  /** keep the browser address and back button in step with the stack */
+  useHistory?: boolean
+}
+
+let config: PagesConfig = { table: [], loaders: {} }
+let nextId = 1
+const contexts = new Map<number, PageContext>()
+
+/** The open pages, bottom first. */
+export const stack = reactive<PageEntry[]>([])
+
+/** Diagnostic lines of the page stack (refused paths, missing pages). */
+export const diagnostics: string[] = []
+function diag(line: string): void {
+  diagnostics.push(line)
+  console.warn(`[pages] ${line}`)
+}
+
+/** One diagnostic line per lifecycle event, e.g. "[pages] show pages/set_up/set_up". */
+function trace(event: string, ctx: PageContext): void {
+  console.debug(`[pages] ${event} ${ctx.entry.route}`)
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], share: [] }
+}
+
+function tableEntry(route: string): PageTableEntry | undefined {
+  return config.table.find((p) => p.path === route)
+}
+
+export function configurePages(c: PagesConfig): void {
+  config = c
+}
+
+export function pageTable(): readonly PageTableEntry[] {
+  return config.table
+}
+
+export function contextOf(id: number): PageContext | undefined {
+  return contexts.get(id)
+}
+
+export function topContext(): PageContext | undefined {
+  const top = stack[stack.length - 1]
+  return top ? contexts.get(top.id) : undefined
+}
+
+function run<A extends unknown[], R>(hooks: Hook<A, R>[], ...args: A): R[] {
+  const out: R[] = []
+  for (const h of [...hooks]) {
+    try {
+      out.push(h(...args))
+    } catch (e) {
+      console.error('[pages] page handler failed', e)
+    }
+  }
+  return out
+}
+
+// ---- lifecycle transitions -------------------------------------------------------------
+
+/** Called by the page frame once the page's setup has run and before it is drawn. */
+export function pageSetUp(ctx: PageContext): void {
+  if (ctx.loaded || ctx.closed) return
+  ctx.loaded = true
+  trace('load', ctx)
+  run(ctx.hooks.load, { ...ctx.entry.query })
+  if (isTop(ctx)) showPage(ctx)
+}
+
+/** Called by the page frame once the page has been drawn. */
+export function pageMounted(ctx: PageContext): void {
+  if (ctx.ready || ctx.closed) return
+  ctx.ready = true
+  trace('ready', ctx)
+  run(ctx.hooks.ready)
+}
+
+function isTop(ctx: PageContext): boolean {
+  return stack[stack.length - 1]?.id === ctx.entry.id
+}
+
+function showPage(ctx: PageContext | undefined): void {
+  if (!ctx || !ctx.loaded || ctx.visible || ctx.closed) return
+  ctx.visible = true
+  trace('show', ctx)
+  run(ctx.hooks.show)
+  applyWindowStyle(ctx.table)
+}
+
+function hidePage(ctx: PageContext | undefined): void {
+  if (!ctx || !ctx.visible) return
+  ctx.visible = false
+  trace('hide', ctx)
+  run(ctx.hooks.hide)
+}
+
+function closePage(ctx: PageContext | undefined): void {
+  if (!ctx || ctx.closed) return
+  hidePage(ctx)
+  ctx.closed = true
+  if (ctx.loaded) {
+    trace('unload', ctx)
+    run(ctx.hooks.unload)
+  }
+  contexts.delete(ctx.entry.id)
+}
+
+function applyWindowStyle(style: PageTableEntry): void {
+  if (typeof document === 'undefined') return
+  document.documentElement.dataset.statusBar = style.style?.navigationBarTextStyle ?? 'black'
+}
+
+function makeEntry(url: string, animation?: { type?: string; duration?: number }): PageContext | null {
+  const { route, query, rawQuery } = parseAddress(url)
+  const table = tableEntry(route)
+  if (!table) {
+    diag(`not a page of the app: ${route || '(empty)'}`)
+    return null
+  }
+  const entry: PageEntry = { id: nextId++, route, query, rawQuery }
+  const ctx: PageContext = {
+    entry,
+    table,
+    hooks: emptyHooks(),
+    component: shallowRef(null),
+    missing: ref(false),
+    refreshing: ref(false),
+    loaded: false,
+    ready: false,
+    visible: false,
+    closed: false,
+    animation: { type: animation?.type ?? 'none', duration: animation?.duration ?? 0 },
+  }
+  const loader = config.loaders[route]
+  if (!loader) {
+    diag(`page not built yet: ${route}`)
+    ctx.missing.value = true
+  } else {
+    loader().then(
+      (m) => {
+        if (!ctx.closed) ctx.component.value = markRaw(m.default)
+      },
+      (e) => {
+        diag(`page failed to load: ${route}: ${String(e)}`)
+        ctx.missing.value = true
+      },
+    )
+  }
+  contexts.set(entry.id, ctx)
+  return ctx
+}
+
+function refuse(what: string, why: string): Promise<never> {
+  diag(`${what}: ${why}`)
+  return Promise.reject({ errMsg: `${what}:fail ${why}` })
+}
+
+// ---- the five page-stack actions ---------------------------------------------------------
+
+export function navigateTo(o: { url: string; animationType?: string; animationDuration?: number }): Promise<void> {
+  const ctx = makeEntry(o.url ?? '', { type: o.animationType ?? 'pop-in', duration: o.animationDuration ?? 300 })
+  if (!ctx) return refuse('navigateTo', `page not found: ${o.url}`)
+  hidePage(topContext())
+  stack.push(ctx.entry)
+  syncHistory('push')
+  return Promise.resolve()
+}
+
+export function redirectTo(o: { url: string }): Promise<void> {
+  const ctx = makeEntry(o.url ?? '')
+  if (!ctx) return refuse('redirectTo', `page not found: ${o.url}`)
+  const old = topContext()
+  closePage(old)
+  if (stack.length) stack.splice(stack.length - 1, 1, ctx.entry)
+  else stack.push(ctx.entry)
+  syncHistory('replace')
+  return Promise.resolve()
+}
+
+export function reLaunch(o: { url: string }): Promise<void> {
+  const ctx = makeEntry(o.url ?? '')
+  if (!ctx) return refuse('reLaunch', `page not found: ${o.url}`)
+  for (let i = stack.length - 1; i >= 0; i--) closePage(contexts.get(stack[i].id))
+  stack.splice(0, stack.length, ctx.entry)
+  syncHistory('replace')
+  return Promise.resolve()
+}
+
+export function switchTab(o: { url: string }): Promise<void> {
+  return refuse('switchTab', `the app has no tab pages: ${o?.url}`)
+}
+
+export function navigateBack(o?: { delta?: number }): Promise<void> {
+  return closeTop(o?.delta ?? 1, true)
+}
+
+function closeTop(delta: number, moveHistory: boolean): Promise<void> {
+  if (stack.length <= 1) return refuse('navigateBack', 'no page to go back to')
+  const n = Math.max(1, Math.min(Math.floor(delta) || 1, stack.length - 1))
+  for (let i = 0; i < n; i++) {
+    const top = stack[stack.length - 1]
+    closePage(contexts.get(top.id))
+    stack.pop()
+  }
+  showPage(topContext())
+  if (moveHistory) syncHistory('back', n)
+  return Promise.resolve()
+}
+
+export function getCurrentPages(): readonly PageEntry[] {
+  return [...stack]
+}
+
+export function stopPullDownRefresh(): void {
+  const ctx = topContext()
+  if (ctx) ctx.refreshing.value = false
+}
+
+/** A pull-down gesture on the top page: only pages whose window settings enable it refresh. */
+export function pullDown(): boolean {
+  const ctx = topContext()
+  if (!ctx || !ctx.table.style?.enablePullDownRefresh) return false
+  ctx.refreshing.value = true
+  run(ctx.hooks.pullDown)
+  return true
+}
+
+export function reachBottom(): void {
+  const ctx = topContext()
+  if (ctx) run(ctx.hooks.reachBottom)
+}
+
+/** The share record of the top page, or null when it offers none. */
+export function shareRecord(from: unknown = { from: 'menu' }): ShareRecord | null {
+  const ctx = topContext()
+  if (!ctx) return null
+  const records = run(ctx.hooks.share, from).filter((r): r is ShareRecord => !!r)
+  return records[records.length - 1] ?? null
+}
+
+/**
+ * The phone's back key. The top page may keep itself open; otherwise the page closes, and on
+ * the only page the app is left.
+ */
+export function pressBack(): 'kept' | 'back' | 'exit' {
+  const ctx = topContext()
+  if (!ctx) return 'exit'
+  const kept = run(ctx.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return 'kept'
+  if (stack.length > 1) {
+    void closeTop(1, false).catch(() => undefined)
+    return 'back'
+  }
+  platform.system.exitApp()
+  return 'exit'
+}
+
+// ---- the browser address -------------------------------------------------------------------
+
+function addressOf(e: PageEntry | undefined): string {
+  if (!e) return '#/'
+  return '#/' + e.route + (e.rawQuery ? '?' + e.rawQuery : '')
+}
+
+let ignorePops = 0
+
+function syncHistory(how: 'push' | 'replace' | 'back', n = 1): void {
+  if (!config.useHistory || typeof history === 'undefined') return
+  const top = stack[stack.length - 1]
+  const state = { lxDepth: stack.length }
+  if (how === 'push') history.pushState(state, '', addressOf(top))
+  else if (how === 'replace') history.replaceState(state, '', addressOf(top))
+  else {
+    const depth = (history.state as { lxDepth?: number } | null)?.lxDepth ?? 1
+    if (depth - n >= 1) {
+      ignorePops++
+      history.go(-n)
+    } else history.replaceState(state, '', addressOf(top))
+  }
+}
+
+function onPopState(): void {
+  const top = stack[stack.length - 1]
+  if (ignorePops > 0) {
+    ignorePops--
+    history.replaceState({ lxDepth: stack.length }, '', addressOf(top))
+    return
+  }
+  const depth = (history.state as { lxDepth?: number } | null)?.lxDepth ?? 0
+  if (depth >= stack.length) {
+    // forward, or an address typed by hand: the stack stays as it is
+    history.replaceState({ lxDepth: stack.length }, '', addressOf(top))
+    return
+  }
+  const result = pressBack()
+  const now = stack[stack.length - 1]
+  if (result === 'back') history.replaceState({ lxDepth: stack.length }, '', addressOf(now))
+  else history.pushState({ lxDepth: stack.length }, '', addressOf(now))
+}
+
+/**
+ * Opens the first page: the page that the address names when it is a page of the app, else the
+ * entry page (the first of the table).
+ */
+export function startPages(address?: string): void {
+  const fromAddress = (address ?? (typeof location !== 'undefined' ? location.hash : '')).replace(/^#\/?/, '')
+  const first = config.table[0]?.path ?? ''
+  const wanted = fromAddress ? parseAddress(fromAddress).route : ''
+  const url = wanted && tableEntry(wanted) ? fromAddress : first
+  const ctx = makeEntry(url)
+  if (!ctx) return
+  stack.splice(0, stack.length, ctx.entry)
+  if (config.useHistory && typeof history !== 'undefined') {
+    history.replaceState({ lxDepth: 1 }, '', addressOf(ctx.entry))
+    window.addEventListener('popstate', onPopState)
+  }
+}
+
+/** Closes every page without lifecycle events; for tests that start the runtime afresh. */
+export function resetPages(): void {
+  for (let i = stack.length - 1; i >= 0; i--) closePage(contexts.get(stack[i].id))
+  stack.splice(0, stack.length)
+  contexts.clear()
+  diagnostics.length = 0
+  ignorePops = 0
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+}

@@ -1,0 +1,83 @@
+import type { NetworkType, SystemInfo, SystemService } from './types'
+
+declare const __APP_VERSION__: string
+
+function platformOf(ua: string): SystemInfo['platform'] {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
+  return 'other'
+}
+
+function modelOf(ua: string): string {
+  const android = /Android[^;]*;\s*([^;)]+?)(?:\s+Build|\))/i.exec(ua)
+  if (android) return android[1].trim()
+  const ios = /(iPhone|iPad|iPod)/.exec(ua)
+  return ios ? ios[1] : ''
+}
+
+interface NetInfo {
+  effectiveType?: string
+  type?: string
+  addEventListener?: (e: string, cb: () => void) => void
+}
+
+function networkType(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const c = (navigator as unknown as { connection?: NetInfo }).connection
+  if (c?.type === 'wifi') return 'wifi'
+  if (c?.type === 'ethernet') return 'ethernet'
+  const eff = c?.effectiveType
+  if (eff === '4g') return '4g'
+  if (eff === '3g') return '3g'
+  if (eff === '2g' || eff === 'slow-2g') return '2g'
+  return c ? 'unknown' : 'wifi'
+}
+
+/** System information, network status and outside actions of a phone browser. */
+export const browserSystem: SystemService = {
+  getSystemInfoSync() {
+    const ua = navigator.userAgent
+    const p = platformOf(ua)
+    return {
+      platform: p,
+      model: modelOf(ua),
+      system: p === 'ios' ? 'iOS' : p === 'android' ? 'Android' : navigator.platform,
+      // a browser page starts below the status bar
+      statusBarHeight: 0,
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  },
+  async getNetworkType() {
+    return { networkType: networkType() }
+  },
+  onNetworkStatusChange(cb) {
+    const fire = () => cb({ isConnected: navigator.onLine, networkType: networkType() })
+    window.addEventListener('online', fire)
+    window.addEventListener('offline', fire)
+    return () => {
+      window.removeEventListener('online', fire)
+      window.removeEventListener('offline', fire)
+    }
+  },
+  makePhoneCall({ phoneNumber }) {
+    window.location.href = 'tel:' + encodeURIComponent(phoneNumber)
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+  async setClipboardData({ data }) {
+    await navigator.clipboard.writeText(data)
+  },
+  getAppVersion() {
+    const name = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'
+    const code = Number(name.split('.').map((n) => n.padStart(2, '0')).join('')) || 100
+    return { versionName: name, versionCode: code }
+  },
+  exitApp() {
+    // a browser tab cannot be closed by the page; the back key stays on the entry page
+  },
+}

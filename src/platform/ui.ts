@@ -1,0 +1,104 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import type { UiService } from './types'
+
+allowMultipleToast(true)
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+const ICONS: Record<string, string | undefined> = { success: 'success', error: 'fail', none: undefined, loading: undefined }
+
+/** Toasts, dialogs, action sheets and the one loading indicator, drawn by Vant. */
+export const vantUi: UiService = {
+  showToast(o) {
+    const duration = o.duration ?? 1500
+    toast?.close()
+    const icon = o.icon ? ICONS[o.icon] : undefined
+    toast =
+      o.icon === 'loading'
+        ? showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration })
+        : showToast({
+            message: o.title,
+            icon,
+            type: icon ? 'success' : 'text',
+            forbidClick: !!o.mask,
+            duration,
+            position: o.position === 'top' ? 'top' : o.position === 'bottom' ? 'bottom' : 'middle',
+            className: 'lx-toast',
+          })
+    if (o.complete) setTimeout(o.complete, duration)
+  },
+  hideToast() {
+    toast?.close()
+    toast = null
+  },
+  async showModal(o) {
+    const options = {
+      title: o.title || undefined,
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+      className: 'lx-modal',
+    }
+    if (o.showCancel === false) {
+      await showDialog(options)
+      return { confirm: true, cancel: false }
+    }
+    try {
+      await showConfirmDialog(options)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showActionSheet(o) {
+    return new Promise((resolve, reject) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      const show = ref(true)
+      let settled = false
+      const finish = (index: number | null) => {
+        if (settled) return
+        settled = true
+        show.value = false
+        setTimeout(() => {
+          app.unmount()
+          host.remove()
+        }, 300)
+        if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+        else resolve({ tapIndex: index })
+      }
+      const app = createApp({
+        render: () =>
+          h(ActionSheet, {
+            show: show.value,
+            title: o.title,
+            actions: o.itemList.map((name) => ({ name })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            onSelect: (_a: unknown, index: number) => finish(index),
+            onCancel: () => finish(null),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(null)
+            },
+          }),
+      })
+      app.mount(host)
+    })
+  },
+  showLoading(o) {
+    loading?.close()
+    loading = showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0, className: 'lx-loading' })
+  },
+  hideLoading() {
+    loading?.close()
+    loading = null
+  },
+}
+
+export { closeToast }

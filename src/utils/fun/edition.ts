@@ -1,0 +1,2 @@
+// members of fun: edition
+export {}

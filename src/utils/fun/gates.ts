@@ -1,0 +1,2 @@
+// members of fun: gates
+export {}

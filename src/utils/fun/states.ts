@@ -1,0 +1,2 @@
+// members of fun: states
+export {}

@@ -1,0 +1,62 @@
+// Opens the built app in Debian's chromium at a phone's size.
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+
+export const DEMO_URL = process.env.DEMO_URL ?? 'http://127.0.0.1:5180/'
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim()
+      if (p && fs.existsSync(p)) return p
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)')
+}
+
+let browser = null
+
+export async function openPhone() {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return { context, page, errors }
+}
+
+export async function closeBrowser() {
+  await browser?.close()
+  browser = null
+}
+
+/** The demo server's controls. */
+export async function demo(name, body) {
+  const res = await fetch(new URL(`__demo/${name}`, DEMO_URL), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+/** The envelopes the demo API received for one path. */
+export async function received(apiPath) {
+  const all = await demo('received')
+  return apiPath ? all.filter((r) => r.path === apiPath) : all
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
+import { contextOf, diagnostics, reachBottom, stack } from '@/platform/pages'
+import { mountPage, type MountedApp } from '../harness/mountPage'
+import { clearLog, log, queries, backPressAnswers, recorderPage, testPageTable } from '../harness/testPages'
+
+async function settle(app: MountedApp) {
+  await app.flush()
+}
+
+describe('page stack', () => {
+  let app: MountedApp
+  beforeEach(async () => {
+    clearLog()
+    app = await mountPage('t/a', { x: '1' }, { pages: testPageTable() })
+  })
+
+  it('runs load, show and ready in order and hands the query to load', () => {
+    expect(log).toEqual(['a:load', 'a:show', 'a:ready'])
+    expect(queries.a).toEqual([{ x: '1' }])
+    expect(app.top()).toBe('t/a')
+  })
+
+  it('hides a covered page, keeps its data, and shows it again when uncovered', async () => {
+    app.el().querySelector<HTMLButtonElement>('.inc')!.click()
+    await settle(app)
+    expect(app.el().querySelector('.count')!.textContent).toBe('1')
+    await navigateTo({ url: '/t/b?y=2' })
+    await settle(app)
+    expect(log.slice(3)).toEqual(['a:hide', 'b:load', 'b:show', 'b:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b'])
+    await navigateBack()
+    await settle(app)
+    expect(log.slice(7)).toEqual(['b:hide', 'b:unload', 'a:show'])
+    expect(app.el().querySelector('.count')!.textContent).toBe('1')
+  })
+
+  it('redirect replaces the top page; relaunch closes every page top first', async () => {
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    await redirectTo({ url: 't/c' })
+    await settle(app)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/c'])
+    clearLog()
+    await reLaunch({ url: 't/d' })
+    await settle(app)
+    expect(log).toEqual(['c:hide', 'c:unload', 'a:unload', 'd:load', 'd:show', 'd:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/d'])
+  })
+
+  it('back by n closes n pages and never the last one', async () => {
+    for (const p of ['t/b', 't/c', 't/d']) await navigateTo({ url: p })
+    await settle(app)
+    await navigateBack({ delta: 2 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b'])
+    await navigateBack({ delta: 9 })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a'])
+    await expect(navigateBack()).rejects.toBeTruthy()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('refuses unknown paths and tab switches, silently but with a diagnostic line', async () => {
+    await expect(navigateTo({ url: '/nowhere/page' })).rejects.toBeTruthy()
+    await expect(switchTab({ url: '/t/b' })).rejects.toBeTruthy()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a'])
+    expect(diagnostics.some((d) => d.includes('nowhere/page'))).toBe(true)
+  })
+
+  it('opens a path of the table that has no page yet as an empty page', async () => {
+    await navigateTo({ url: 'pages_psn/My/My' })
+    await settle(app)
+    expect(app.top()).toBe('pages_psn/My/My')
+    expect(app.el().querySelector('.lx-page__missing')).not.toBeNull()
+  })
+
+  it('back key: a page may keep itself; the only page leaves the app', async () => {
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    backPressAnswers.b = true
+    expect(pressBack()).toBe('kept')
+    expect(app.top()).toBe('t/b')
+    backPressAnswers.b = false
+    expect(pressBack()).toBe('back')
+    expect(app.top()).toBe('t/a')
+    expect(pressBack()).toBe('exit')
+    expect(app.system.calls.exits).toBe(1)
+  })
+
+  it('pull-down runs only on pages whose window settings enable it', async () => {
+    expect(pullDown()).toBe(false)
+    expect(log).not.toContain('a:pullDown')
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    expect(pullDown()).toBe(true)
+    expect(log).toContain('b:pullDown')
+    const top = stack[stack.length - 1]
+    expect(contextOf(top.id)!.refreshing.value).toBe(true)
+    stopPullDownRefresh()
+    expect(contextOf(top.id)!.refreshing.value).toBe(false)
+  })
+
+  it('reach-bottom goes to the top page only', async () => {
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    reachBottom()
+    expect(log.filter((l) => l.endsWith('reachBottom'))).toEqual(['b:reachBottom'])
+  })
+
+  it('a page closed before its file arrived never runs its handlers', async () => {
+    let release: () => void = () => undefined
+    const pages = testPageTable()
+    const slowLoader = () =>
+      new Promise<{ default: ReturnType<typeof recorderPage> }>((res) => {
+        release = () => res({ default: recorderPage('slow') })
+      })
+    app = await mountPage('t/a', {}, { pages: { table: [...pages.table, { path: 't/slow' }], loaders: { ...pages.loaders, 't/slow': slowLoader } } })
+    clearLog()
+    await navigateTo({ url: 't/slow' })
+    await navigateBack()
+    release()
+    await settle(app)
+    expect(log).toEqual(['a:hide', 'a:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a'])
+  })
+})
