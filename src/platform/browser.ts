@@ -3,6 +3,7 @@ import { webStorage } from './storage'
 import { fetchHttp } from './http'
 import { vantUi } from './ui'
 import { browserSystem } from './system'
+import { browserDevice } from './device'
 
 /** Installs the services of a phone browser. */
 export function installBrowserPlatform(): void {
@@ -11,5 +12,6 @@ export function installBrowserPlatform(): void {
     http: fetchHttp,
     ui: vantUi,
     system: browserSystem,
+    ...browserDevice,
   })
 }

@@ -127,9 +127,139 @@ export interface SystemService {
   exitApp(): void
 }
 
-export interface Platform {
+export interface Platform extends DevicePlatform {
   storage: StorageService
   http: HttpService
   ui: UiService
   system: SystemService
+}
+
+// ---- device services ---------------------------------------------------------------------
+
+export interface ScanResult {
+  /** the decoded text */
+  result: string
+  /** the kind of code, e.g. "QR_CODE" */
+  scanType: string
+}
+
+export interface ScanService {
+  /** Resolves with the code read by the camera; rejects with {errMsg} on a cancel or a failure. */
+  scanCode(o?: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<ScanResult>
+}
+
+export interface ChosenFile {
+  /** an object address for showing the picture */
+  path: string
+  file: Blob
+  name: string
+  size: number
+}
+
+export interface FileService {
+  /** Lets the user pick pictures from the album or the camera; rejects on a cancel. */
+  chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: ('original' | 'compressed')[] }): Promise<ChosenFile[]>
+}
+
+export interface PositionRecord {
+  longitude: number
+  latitude: number
+  accuracy?: number
+  /** the address, when a lookup is available */
+  address?: { country?: string; province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string; cityCode?: string }
+}
+
+export interface ChosenPlace {
+  name: string
+  address: string
+  longitude: number
+  latitude: number
+}
+
+export interface LocationService {
+  /** The phone's position in GCJ-02 coordinates; rejects when refused or unavailable. */
+  getLocation(o?: { geocode?: boolean; type?: 'gcj02' | 'wgs84' }): Promise<PositionRecord>
+  /** Lets the user choose a place; rejects on a cancel. */
+  chooseLocation(o?: { latitude?: number; longitude?: number; keyword?: string }): Promise<ChosenPlace>
+  /** Shows a place on a map. */
+  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  /** Whether the system's location service is switched on. */
+  isLocationServiceOn(): boolean
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unsupported'
+
+export interface PermissionService {
+  check(name: 'location' | 'camera' | 'notification'): Promise<PermissionState>
+  request(name: 'location' | 'camera' | 'notification'): Promise<PermissionState>
+  /** Opens the app's page in the system's permission settings. */
+  openAppSettings(): void
+  /** Opens the system's location settings screen. */
+  openLocationSettings(): void
+}
+
+export interface PushMessage {
+  title?: string
+  content?: string
+  payload: unknown
+}
+
+export interface PushService {
+  getClientId(): Promise<string>
+  /** the messages the push service holds */
+  getHeldMessages(): Promise<PushMessage[]>
+  onClick(cb: (m: PushMessage) => void): void
+  onReceive(cb: (m: PushMessage) => void): void
+  createLocalNotification(o: { title: string; content: string; payload: unknown }): void
+  setBadge(n: number): void
+}
+
+export interface AppRuntimeService {
+  /** Installs a downloaded update package; resolves when it is installed. */
+  installUpdate(o: { filePath: string }): Promise<void>
+  restart(): void
+  /** Opens the app's page in a store, or a download address. */
+  openStore(url: string): void
+  /** The host's in-place update manager, where a mini-program host offers one. */
+  getUpdateManager(): UpdateManager | null
+  /** SHA-256 digest of a downloaded file, as lower-case hex. */
+  sha256(file: Blob): Promise<string>
+  /** Whether another app is installed: by package name on Android, by URL scheme on iOS. */
+  isAppInstalled(o: { pname?: string; action?: string }): boolean
+}
+
+export interface UpdateManager {
+  onCheckForUpdate(cb: (r: { hasUpdate: boolean }) => void): void
+  onUpdateReady(cb: () => void): void
+  onUpdateFailed(cb: () => void): void
+  applyUpdate(): void
+}
+
+export interface OutsideAccountService {
+  /** a one-time login code of the outside account */
+  login(): Promise<{ code: string }>
+  /** whether the outside account's login is still valid */
+  checkSession(): Promise<boolean>
+  /** the account's avatar and nickname */
+  getUserProfile(): Promise<{ nickName: string; avatarUrl: string }>
+  /** a code by which the user releases the account's phone number */
+  getPhoneNumber(): Promise<{ code: string; encryptedData?: string; iv?: string }>
+}
+
+export interface VideoPluginService {
+  /** whether the native plugin is present */
+  available(): boolean
+  initPlugin(record: Record<string, unknown>, cb: (r: unknown) => void): void
+  registerFunc(handler: (r: unknown) => void): void
+}
+
+export interface DevicePlatform {
+  scan: ScanService
+  files: FileService
+  location: LocationService
+  permission: PermissionService
+  push: PushService
+  runtime: AppRuntimeService
+  outsideAccount: OutsideAccountService
+  video: VideoPluginService
 }

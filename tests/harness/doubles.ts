@@ -1,6 +1,7 @@
 // Deterministic doubles of the runtime's services, for unit and page tests.
 import { installPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
+import { deviceDoubles, type DeviceDoubles } from './deviceDoubles'
 import type { ModalOptions, ModalResult, NetworkType, SystemInfo, SystemService, ToastOptions, UiService } from '@/platform'
 
 export interface RecordingUi extends UiService {
@@ -104,11 +105,12 @@ export interface Doubles {
   storage: ReturnType<typeof memoryStorage>
   ui: RecordingUi
   system: FakeSystem
+  device: DeviceDoubles
 }
 
 /** Installs fresh doubles of storage, dialogs and system; the server is installed by fakeServer. */
 export function installDoubles(o: { storage?: Record<string, unknown>; system?: Partial<SystemInfo> } = {}): Doubles {
-  const d: Doubles = { storage: memoryStorage(o.storage ?? {}), ui: recordingUi(), system: fakeSystem(o.system) }
-  installPlatform({ storage: d.storage, ui: d.ui, system: d.system })
+  const d: Doubles = { storage: memoryStorage(o.storage ?? {}), ui: recordingUi(), system: fakeSystem(o.system), device: deviceDoubles() }
+  installPlatform({ storage: d.storage, ui: d.ui, system: d.system, ...d.device })
   return d
 }

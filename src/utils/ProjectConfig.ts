@@ -1,0 +1,108 @@
+// The edition configuration built into the app: its own edition, the editions it can serve,
+// the storage keys that are cleared together, and the page opened for each scan type.
+import { CurrentRegion, PlatformLIST, type CurrentRegionSettings, type EditionEntry } from '@/config/editions'
+
+export type { CurrentRegionSettings, EditionEntry } from '@/config/editions'
+
+/** The chosen edition as the app keeps it (store field and storage key CurrentRegionData). */
+export interface RegionData {
+  city: string
+  RegionId: number
+  urlHost: string
+  title: string
+}
+
+/** Storage keys cleared together, by group; a clear leaves the last key of a group in place. */
+export const CacheList = {
+  community: [
+    'GetUniversityList',
+    'GetJobFair_Type',
+    'GetJobfair_HoldTpye',
+    'GetQyGuiMo',
+    'GetQyType',
+    'GetHangYeType',
+    'GetXueLi',
+    'GetWorkNianXian',
+    'GetAddr',
+    'GetJobTypeAll',
+    'QueryJobstatus',
+    'QueryWorkxingzhi',
+    'QueryMinZu',
+    'QuerySalary',
+    'QueryWelfare',
+    'QueryPersonType',
+    'IncrementLable',
+    'achievementLable',
+    'PathInformation',
+    'CurrentProject',
+    'HistoryProject',
+    'CurrentRegionData',
+  ],
+  JobSeekers: [
+    'JobSeekersToken',
+    'PSNRegisterStatus',
+    'Auth',
+    'display',
+    'UserData',
+    'phone',
+    'JobSeekersProtocolState',
+    'JobSeekersGuide',
+  ],
+  Enterprise: [
+    'EnterpriseToken',
+    'ORGRegisterStatus',
+    'companyAuditState',
+    'phone',
+    'companyname',
+    'GRRegionId_NAME',
+    'GRID_NAME',
+    'GRID_ID',
+    'EnterpriseProtocolState',
+    'feedbackFormData',
+    'Jobs',
+    'EnterpriseGuide',
+  ],
+} as const satisfies Record<string, readonly string[]>
+
+export type CacheGroup = keyof typeof CacheList
+
+export interface ScanRoute {
+  /** the scan type named by the server's answer */
+  type: string
+  /** the page opened on top, with the scan record as its query */
+  url: string
+}
+
+export const ScanList: readonly ScanRoute[] = [
+  { type: 'LoginDate', url: '/pages/Common/login/login' },
+  { type: 'SignInEntranceOutSide', url: '/pages_job_fair/outsideRecruit/entrance' },
+  { type: 'PSNScanInterviewQR', url: '/pages_psn/company/business_details/business_details' },
+  { type: 'GetCompanyInfo', url: '/pages_psn/company/business_details/business_details' },
+  { type: 'ResumeForScreen', url: '/pages_psn/company/business_details/business_details' },
+  { type: 'JobfairQR', url: '/pages_job_fair/job_fair/details_jobfair' },
+  { type: 'JobFairNavigation', url: '/pages_job_fair/job_fair/details_jobfair' },
+  { type: 'SweepCodeInterview', url: '/pages_job_fair/outsideRecruit_old/org/personnel/SweepCodeInterview' },
+  { type: 'GetHunterInfo', url: '/pages_org/talent/resume/resume' },
+  { type: 'worksImage', url: '/pages_psn/My/My_resume/opusImage/opusImage' },
+  { type: 'HunterUpeResume', url: '/pages_psn/My/My_resume/opusImage/opusImage' },
+  { type: 'HunterUpImage', url: '/pages_psn/My/My_resume/opusImage/opusImage' },
+  { type: 'ScanCodeLogin_PC', url: '/pages/Common/login/ScanCodeLogin' },
+  { type: 'ScanCodeLogin_Desktop', url: '/pages/Common/login/ScanCodeLogin' },
+  { type: 'ScanCodeLogin_AIO', url: '/pages/Common/login/ScanCodeLogin' },
+]
+
+export interface ProjectConfigRecord {
+  CurrentRegion: CurrentRegionSettings
+  PlatformLIST: EditionEntry[]
+  CacheList: Record<string, readonly string[]>
+  ScanList: readonly ScanRoute[]
+}
+
+export const ProjectConfig = {
+  CurrentRegion,
+  PlatformLIST,
+  CacheList,
+  ScanList,
+} satisfies ProjectConfigRecord
+
+export default ProjectConfig
