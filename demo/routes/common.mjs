@@ -1,0 +1,2 @@
+// Sample answers shared by several roads.
+export const routes = {}
