@@ -7,4 +7,6 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   /** Base address of the demo or test server, for local builds. */
   readonly VITE_API_BASE?: string
+  /** The service's technical-support number. */
+  readonly VITE_SUPPORT_PHONE?: string
 }

@@ -2,9 +2,24 @@
 // members every page gets.
 import type { App, Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import navbar from '@/components/navbar.vue'
+import navigation from '@/components/navigation.vue'
+import noData from '@/components/noData.vue'
+import telephone from '@/components/telephone.vue'
+import exceptions from '@/components/exceptions.vue'
+import exhibittion from '@/components/fixed_exhibittion.vue'
+import guideModel from '@/components/guideModel.vue'
 
 /** Components every page may use without importing them. */
-export const GLOBAL_COMPONENTS: Record<string, Component> = {}
+export const GLOBAL_COMPONENTS: Record<string, Component> = {
+  navbar,
+  navigation,
+  noData,
+  telephone,
+  exceptions,
+  exhibittion,
+  guideModel,
+}
 
 export function installFrame(app: App, pinia: Pinia = createPinia()): Pinia {
   app.use(pinia)
