@@ -26,17 +26,23 @@ export function encodeValue(value: string): string {
 }
 
 /**
- * Re-encodes a query written by hand into a path so that, after the one decoding, every value
- * reaches the page exactly as it was written. Characters that need no escaping stay as they are.
+ * Makes a query written into a path safe for the one decoding: characters that an address cannot
+ * carry are encoded, and a "%" that starts no escape becomes "%25". Escapes already in the text (a
+ * query made by queryText or objectToUrl) stay, so their values arrive decoded once.
  */
 export function protectWrittenQuery(query: string): string {
   if (!query) return query
+  const keepEscapes = (part: string) =>
+    part
+      .split(/(%[0-9a-fA-F]{2})/)
+      .map((piece, i) => (i % 2 === 1 ? piece : encodeValue(piece)))
+      .join('')
   return query
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=')
-      if (eq < 0) return encodeValue(pair)
-      return encodeValue(pair.slice(0, eq)) + '=' + encodeValue(pair.slice(eq + 1))
+      if (eq < 0) return keepEscapes(pair)
+      return keepEscapes(pair.slice(0, eq)) + '=' + keepEscapes(pair.slice(eq + 1))
     })
     .join('&')
 }

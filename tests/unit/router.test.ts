@@ -130,11 +130,13 @@ describe('query values survive any character', () => {
     expect(queries.c[0]).toEqual({ v: value })
   })
 
-  it('a query written into the path reaches the page as written', async () => {
+  it('a query written into the path reaches the page as written; its escapes are decoded once', async () => {
     const app = await mountPage('t/a', {}, { pages: testPageTable() })
-    await route('t/b?title=%u5F20%20x&id=7', { more: '1' })
+    await route('t/b?title=%u5F20 x&id=7&p=100%&cn=中文', { more: '1' })
+    await route('t/c' + queryText({ v: 'a&b=%', w: '中' }, true))
     await app.flush()
-    expect(queries.b[0]).toEqual({ title: '%u5F20%20x', id: '7', more: '1' })
+    expect(queries.b[0]).toEqual({ title: '%u5F20 x', id: '7', p: '100%', cn: '中文', more: '1' })
+    expect(queries.c[0]).toEqual({ v: 'a&b=%', w: '中' })
   })
 
   it('an address opened directly decodes each value once and never throws on a stray "%"', async () => {

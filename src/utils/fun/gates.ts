@@ -1,2 +1,210 @@
-// members of fun: gates
-export {}
+// Members of fun: the gates that guard actions behind a login, the page remembered when a forced
+// login starts, and moving about the page stack.
+import { platform, getCurrentPages, navigateBack, reLaunch } from '@/platform'
+import { mixinParam, queryText, route, router, type QueryParams, type RouteType } from '@/router'
+import { getCurrentToken } from '@/utils/request'
+import { showToast, ShowModal } from './dialogs'
+import { integer } from './format'
+
+export { getCurrentToken }
+
+const LOGIN_PAGE = '/pages/Common/login/login'
+const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
+const HOMES: Record<string, string> = {
+  JobSeekers: '/pages_psn/index/index',
+  Enterprise: '/pages_org/index/index',
+}
+const ROLE_CODES: Record<string, number> = { Enterprise: 1, JobSeekers: 2 }
+
+function currentProject(): string {
+  const value = platform.storage.getSync('CurrentProject')
+  return typeof value === 'string' ? value : ''
+}
+
+function topPage() {
+  return getCurrentPages().at(-1)
+}
+
+/** Opens the login page for the current role. */
+export function ToLogin(): void {
+  // the login page already in front stays the one login page
+  if (topPage()?.route === LOGIN_ROUTE) return
+  const role = ROLE_CODES[currentProject()]
+  if (role) void route(LOGIN_PAGE, { Role: role })
+  else void route(LOGIN_PAGE)
+}
+
+router.toLogin = ToLogin
+
+function loginDialog(text?: string): void {
+  ShowModal('提示', text || '请先登录', [{ tName: '取消' }, { tName: '登录', callback: () => void route(LOGIN_PAGE) }])
+}
+
+/** True when the current role is logged in; otherwise offers the login page and gives false. */
+export function PSNLoginCheck(text?: string): boolean {
+  if (getCurrentToken()) return true
+  loginDialog(text)
+  return false
+}
+
+/** A stored step or state as the number it holds; null when it holds none. */
+function storedNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return null
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+function refuse(text: string, page: string, delay: number): false {
+  showToast(text, 1000)
+  setTimeout(() => void route(page), delay)
+  return false
+}
+
+/**
+ * The employer gate: a token; unless the level is false or 0, also a complete registration and
+ * a certification that is not missing or refused.
+ */
+export function ORGAccessCheck(level?: unknown, text?: string): boolean {
+  if (!getCurrentToken()) {
+    loginDialog(text)
+    return false
+  }
+  if (level === false || level === 0) return true
+  const storedStep = platform.storage.getSync('ORGRegisterStatus')
+  if (!isAbsent(storedStep)) {
+    const step = storedNumber(storedStep)
+    if (step === 1) return refuse(text || '请完善联系方式!', '/pages/Common/login/Company/company_contact', 900)
+    // 0, and a stored value that is no known step, send the employer to the company data form
+    if (step !== 2) return refuse(text || '请完善基础资料!', '/pages/Common/login/Company/company_perfect', 900)
+  }
+  const audit = storedNumber(platform.storage.getSync('companyAuditState'))
+  if (audit === 0) return refuse(text || '企业未认证，请携带资料到相关机构现场审核认证!', '/pages_org/Administration/authentication', 2000)
+  if (audit === 2) return refuse(text || '企业审核未通过，请携带资料到相关机构现场审核认证!', '/pages_org/Administration/authentication', 2000)
+  return true
+}
+
+/** The page to return to after a forced login, with the role whose login it waits for. */
+export interface PathInformation {
+  path: string
+  jumpPath: Record<string, string>
+  project: string
+}
+
+/**
+ * Remember mode (no restore flag): stores the topmost page as the page to return to. Restore
+ * mode: goes back to the remembered page when it is still open and was left by the role now
+ * logged in, else opens `path` with the route type; the remembered page is forgotten either way.
+ */
+export function cachePathEdit(restore = false, type?: RouteType | string, path?: string): void {
+  if (!restore) {
+    const top = topPage()
+    if (!top || top.route === LOGIN_ROUTE) return
+    const record: PathInformation = { path: top.route, jumpPath: { ...top.query }, project: currentProject() }
+    platform.storage.setSync('PathInformation', record)
+    return
+  }
+  const stored = platform.storage.getSync('PathInformation') as Partial<PathInformation> | null | undefined
+  platform.storage.removeSync('PathInformation')
+  const pages = getCurrentPages()
+  const usable = !!stored && typeof stored === 'object' && typeof stored.path === 'string' && stored.path !== '' && stored.project === currentProject()
+  const at = usable ? pages.findIndex((p) => p.route === stored.path) : -1
+  if (at >= 0) {
+    const delta = pages.length - (at + 1)
+    if (delta > 0) void route({ type: 'back', delta })
+    return
+  }
+  if (path) void route({ url: path, type: type || 'navigateTo' })
+}
+
+/** The title bar's back action: one page back, or the role's home when the page is alone. */
+export function navBarBack(_event?: unknown): void {
+  const pages = getCurrentPages()
+  if (pages.length >= 2) {
+    void route({ type: 'back', delta: 1 })
+    return
+  }
+  const fromQuery = pages.at(-1)?.query.Project
+  const role = fromQuery || currentProject()
+  if (!role) showToast('CurrentProject参数为空', 2000)
+  const home = Object.hasOwn(HOMES, role) ? HOMES[role] : ''
+  if (!home) {
+    showToast('url为空', 2000)
+    return
+  }
+  void route({ url: home, type: 'reLaunch' })
+}
+
+/** Goes back `delta` pages (default 1) after `delay` ms (default 100). */
+export function back(delay?: unknown, delta?: unknown): void {
+  const positive = (v: unknown) => integer(v) && Number(v) > 0
+  const ms = positive(delay) ? Number(delay) : 100
+  const n = positive(delta) ? Number(delta) : 1
+  setTimeout(() => void navigateBack({ delta: n }).catch(() => undefined), ms)
+}
+
+/** Closes all pages and opens the page. */
+export function route_reLaunch(path: string): void {
+  void reLaunch({ url: mixinParam(path) }).catch(() => undefined)
+}
+
+/**
+ * Opens a page on top (or as the only page with the relaunch flag); with the needs-login flag
+ * and no token of the current role, the login page instead.
+ */
+export function JumpUrl(path: string, needsLogin?: unknown, _a?: unknown, _b?: unknown, _c?: unknown, relaunch?: unknown): void {
+  const target = needsLogin && !getCurrentToken() ? LOGIN_PAGE : path
+  void route({ url: target, type: relaunch ? 'reLaunch' : 'navigateTo' })
+}
+
+let utf8: TextDecoder | null = null
+
+/** Bytes as UTF-8 where they form it, each other byte as the character of its code. */
+function decodeBytes(bytes: number[]): string {
+  utf8 ??= new TextDecoder('utf-8', { fatal: true })
+  let out = ''
+  let i = 0
+  while (i < bytes.length) {
+    const b = bytes[i]
+    const len = b >= 0xf0 && b <= 0xf4 ? 4 : b >= 0xe0 ? 3 : b >= 0xc2 && b < 0xe0 ? 2 : 1
+    if (len > 1 && i + len <= bytes.length) {
+      try {
+        out += utf8.decode(new Uint8Array(bytes.slice(i, i + len)))
+        i += len
+        continue
+      } catch {
+        // not UTF-8 here: the byte stands for itself
+      }
+    }
+    out += String.fromCharCode(b)
+    i++
+  }
+  return out
+}
+
+/** Undoes percent escapes of both forms, %XX and %uXXXX; "+" stays "+". */
+function percentDecode(text: string): string {
+  return text.replace(/%u([0-9a-fA-F]{4})|((?:%[0-9a-fA-F]{2})+)/g, (_m, unit: string | undefined, run: string | undefined) => {
+    if (unit) return String.fromCharCode(parseInt(unit, 16))
+    const bytes = (run ?? '').slice(1).split('%').map((h) => parseInt(h, 16))
+    return decodeBytes(bytes)
+  })
+}
+
+/** The decoded value of `key` in a query text whose first character (the "?") is skipped; null without it. */
+export function getQueryString(text: unknown, key: string): string | null {
+  if (typeof text !== 'string' || !key) return null
+  for (const pair of text.slice(1).split('&')) {
+    const eq = pair.indexOf('=')
+    if (eq >= 0 && pair.slice(0, eq) === key) return percentDecode(pair.slice(eq + 1))
+  }
+  return null
+}
+
+/** The record's fields as name=value pairs joined by "&", in field order, each value encoded. */
+export function objectToUrl(record: QueryParams | null | undefined): string {
+  return queryText(record ?? {})
+}
