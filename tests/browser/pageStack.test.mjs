@@ -35,3 +35,41 @@ test('an address that names no page opens the entry page', async () => {
   assert.notEqual(new URL(page.url()).hash, '#/no/such/page')
   await page.context().close()
 })
+
+test('the browser back button closes a page opened from the role choice, which shows again with its choice kept', async () => {
+  const { page, context, errors } = await openPhone()
+  // an allowed position keeps the launch's permission dialog away
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
+  const lines = lifecycle(page)
+  await page.goto(DEMO_URL + '#/pages/Common/login/identity/identity?roletype=2')
+  await page.getByText('我是企业').click()
+  const employerCard = page.locator('.lx-page--top .identity__card[data-role="1"]')
+  await page.waitForFunction(() => !document.querySelector('.lx-page--top .identity__card[data-role="1"]')?.classList.contains('identity__card--off'))
+  const opened = lines.length
+  await page.getByText('下一步').click()
+  await page.waitForFunction(() => location.hash === '#/pages/Common/login/login')
+  await page.locator('.lx-page--top[data-route="pages/Common/login/login"]').waitFor()
+  await page.waitForFunction(() => document.querySelector('.lx-page--top')?.textContent?.includes('账号密码登录'))
+
+  await page.goBack()
+  await page.waitForFunction(() => location.hash === '#/pages/Common/login/identity/identity?roletype=2')
+  await employerCard.waitFor()
+  assert.equal(await employerCard.evaluate((el) => el.classList.contains('identity__card--off')), false)
+  assert.equal(await page.locator('.lx-page--top .identity__card[data-role="2"]').evaluate((el) => el.classList.contains('identity__card--off')), true)
+  await page.waitForFunction(() => document.querySelectorAll('.lx-page').length === 1)
+
+  const role = 'pages/Common/login/identity/identity'
+  const login = 'pages/Common/login/login'
+  assert.deepEqual(lines.slice(opened).filter((l) => l.endsWith(role) || l.endsWith(login)), [
+    `hide ${role}`,
+    `load ${login}`,
+    `show ${login}`,
+    `ready ${login}`,
+    `hide ${login}`,
+    `unload ${login}`,
+    `show ${role}`,
+  ])
+  assert.deepEqual(errors, [])
+  await context.close()
+})

@@ -1,0 +1,314 @@
+// members of fun: the check whether the installed app is current, the update it may offer (store
+// link or update package), and the start routing by the stored role that ends the check at start.
+import { platform, getCurrentPages } from '@/platform'
+import { $url } from '@/api'
+import { globals } from '@/globals'
+import { ENTRY_PAGE } from '@/pageTable'
+import { route } from '@/router'
+import { useAppStore } from '@/store'
+import { http, CodeSuccess, looseEquals, setVersionFailureHandler, type ApiResponse } from '@/utils/request'
+import { showToast } from './dialogs'
+import { getProjectConfig } from './edition'
+
+/** One row of the version answer; only the first row is read. */
+export interface VersionRow {
+  AppCode?: string | number
+  iosurl?: string
+  androidurl?: string
+  IsIOSAudit?: boolean | number | string
+  AppUpdateContent?: string
+  isForceUpdate?: number | string
+  hot_update?: number | string
+  hot_update_url?: string
+  hot_update_sha256?: string
+}
+
+export interface VersionData {
+  dataversion?: string | number
+  DataT?: VersionRow[]
+}
+
+export type VersionAnswer = ApiResponse<VersionData>
+
+/** "ios" on iOS, "Android" on every other system. */
+export type PlatformWord = 'ios' | 'Android'
+
+const FORCED_TITLE = '发现重要更新，为了保证您正常使用，请及时更新！'
+const OPTIONAL_TITLE = '发现新版本，是否立即更新?'
+const UPDATE_FAILED = '更新失败'
+const CURRENT = '当前已是最新版本!'
+
+const HOMES = {
+  2: { project: 'JobSeekers', url: '/pages_psn/index/index' },
+  1: { project: 'Enterprise', url: '/pages_org/index/index' },
+} as const
+const ROLE_CHOICE = '/pages/Common/login/identity/identity'
+
+// ---- the start routing ------------------------------------------------------------------------
+
+/** The stored role as a number; NaN for a value that is no number. */
+function storedRole(): number {
+  const value = platform.storage.getSync('IdentityCurrent')
+  if (value === undefined || value === null) return 0
+  if (typeof value === 'number') return value
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value)
+  return Number.NaN
+}
+
+/**
+ * The start routing: the home of the stored role as the only page (the job seeker's for 2, the
+ * employer's for 1), the role choice without a back control for any other value.
+ */
+export function judgment(): void {
+  const role = storedRole()
+  if (role === 1 || role === 2) {
+    const home = HOMES[role]
+    useAppStore().setCurrentProject(home.project)
+    void route({ type: 'reLaunch', url: home.url })
+    return
+  }
+  void route({ type: 'reLaunch', url: ROLE_CHOICE, params: { isBack: 'false' } })
+}
+
+/** One automatic check: it routes at most once, however many ways its failure is reported. */
+interface StartCheck {
+  routed: boolean
+}
+
+/** Whether a check of this run has already routed. */
+let startRouted = false
+
+/**
+ * Routes at the end of an automatic check. A later check of the same run (after the network came
+ * back) routes only while the entry page is in front again, never over a page the user opened.
+ */
+function startRouting(check: StartCheck): void {
+  if (check.routed) return
+  check.routed = true
+  const top = getCurrentPages().at(-1)?.route
+  if (startRouted && top !== ENTRY_PAGE) {
+    console.info(`[version] start routing skipped: ${top ?? 'no page'} is in front`)
+    return
+  }
+  startRouted = true
+  judgment()
+}
+
+// ---- the check ----------------------------------------------------------------------------------
+
+function platformWord(): PlatformWord {
+  try {
+    return platform.system.getSystemInfoSync().platform === 'ios' ? 'ios' : 'Android'
+  } catch {
+    return 'Android'
+  }
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Remembers the server's data version; a changed one makes the next launch refetch the dictionaries. */
+function applyDataVersion(version: unknown, stored: unknown): void {
+  if (!given(version)) return
+  if (!given(stored)) {
+    platform.storage.setSync('cacheversion', version)
+    return
+  }
+  if (String(stored) !== String(version)) {
+    platform.storage.setSync('cacheversion', version)
+    platform.storage.setSync('iSupdate', '0')
+  }
+}
+
+function isSet(flag: unknown): boolean {
+  return flag === true || looseEquals(flag, 1) || flag === 'true'
+}
+
+/** The optional dialog's confirm opens the store link for 0, "0" or "", the package otherwise. */
+function wantsStoreLink(hotUpdate: unknown): boolean {
+  return hotUpdate === '' || looseEquals(hotUpdate, 0)
+}
+
+/** Store links may be web addresses or the stores' own schemes; nothing else is opened. */
+const STORE_SCHEMES = new Set(['https:', 'market:', 'itms-apps:'])
+
+function openStoreLink(link: unknown): void {
+  let ok = false
+  if (typeof link === 'string' && link.trim()) {
+    try {
+      ok = STORE_SCHEMES.has(new URL(link.trim()).protocol)
+    } catch {
+      ok = false
+    }
+  }
+  if (!ok) {
+    console.warn('[version] store link refused:', String(link))
+    showToast(UPDATE_FAILED)
+    return
+  }
+  platform.runtime.openStore(String(link).trim())
+}
+
+/**
+ * Applies a successful version answer: the data version, then nothing, an optional update or a
+ * forced one. Only the automatic form routes; the manual form shows at most a message.
+ */
+export function Version_1(
+  answer: VersionAnswer,
+  manual: boolean,
+  versionName: string,
+  word: PlatformWord,
+  storedVersion: unknown,
+  check: StartCheck = { routed: false },
+): void {
+  const data = (answer.Data && typeof answer.Data === 'object' ? answer.Data : {}) as VersionData
+  applyDataVersion(data.dataversion, storedVersion)
+  const goOn = () => {
+    if (!manual) startRouting(check)
+  }
+  const row = Array.isArray(data.DataT) ? data.DataT[0] : undefined
+  const current = !row || typeof row !== 'object' || !given(row.AppCode) || String(row.AppCode).trim() === String(versionName).trim()
+  // under store review the iOS build offers no update either
+  if (current || (word === 'ios' && isSet(row.IsIOSAudit))) {
+    if (manual) showToast(CURRENT)
+    else goOn()
+    return
+  }
+  const link = word === 'ios' ? row.iosurl : row.androidurl
+  const notes = String(row.AppUpdateContent ?? '').replace(/;/g, '\n')
+  if (looseEquals(row.isForceUpdate, 1)) {
+    platform.ui
+      .showModal({ title: FORCED_TITLE, content: notes, confirmText: '立即更新', cancelText: '退出应用' })
+      .then((r) => {
+        if (r.confirm) {
+          if (looseEquals(row.hot_update, 101)) void Version_Hot_Update(row)
+          else openStoreLink(link)
+        } else if (r.cancel) platform.system.exitApp()
+      })
+      .catch((e: unknown) => console.warn('[version] dialog failed', e))
+    return
+  }
+  platform.ui
+    .showModal({ title: OPTIONAL_TITLE, content: notes, confirmText: '立即更新', cancelText: '稍后进行' })
+    .then((r) => {
+      if (!r.confirm) return
+      if (wantsStoreLink(row.hot_update)) openStoreLink(link)
+      else void Version_Hot_Update(row)
+    })
+    .catch((e: unknown) => console.warn('[version] dialog failed', e))
+  // the dialog stays in front of the page the routing opens
+  goOn()
+}
+
+/**
+ * The version check. Without the flag (the entry page) it ends in the start routing unless a
+ * forced update holds the user; with it (the settings) it only tells what it found.
+ */
+export function Version(manual?: boolean): void {
+  const isManual = manual === true
+  const word = platformWord()
+  let versionName = ''
+  try {
+    versionName = String(platform.system.getAppVersion().versionName ?? '')
+  } catch (e) {
+    console.warn('[version] no version name', e)
+  }
+  const storedVersion = platform.storage.getSync('cacheversion')
+  const check: StartCheck = { routed: isManual }
+  // a transport failure reaches the request client first: it goes on with this check's routing
+  setVersionFailureHandler(isManual ? null : () => startRouting(check))
+  http<VersionAnswer>($url.GetAppVersion, { uuid: versionName, content: word, ishot: 1 })
+    .then(
+      (answer) => {
+        console.info('[version] answer', JSON.stringify(answer))
+        useAppStore().page = 1
+        if (CodeSuccess(answer)) Version_1(answer, isManual, versionName, word, storedVersion, check)
+        else if (isManual) showToast('检查更新失败!')
+        else startRouting(check)
+      },
+      // transport failure or a web page: the request client has shown its message
+      () => startRouting(check),
+    )
+    .catch((e: unknown) => {
+      console.error('[version] answer could not be applied', e)
+      startRouting(check)
+    })
+}
+
+/** The check of a web build of the app; the phone app does not call it. */
+export function VersionH5(): void {
+  const storedVersion = platform.storage.getSync('cacheversion')
+  setVersionFailureHandler(null)
+  http<VersionAnswer>($url.GetAppVersion, { uuid: '', content: 'WEIXIN' }).then(
+    (answer) => {
+      if (!CodeSuccess(answer)) return
+      applyDataVersion(answer.Data?.dataversion, storedVersion)
+      judgment()
+    },
+    () => undefined,
+  )
+}
+
+// ---- the update package -------------------------------------------------------------------------
+
+/** The package address when it is HTTPS on the edition's own server; null otherwise. */
+function packageAddress(url: unknown): string | null {
+  const base = globals.$imgurl || getProjectConfig().urlHost || ''
+  if (typeof url !== 'string' || !base) return null
+  try {
+    const target = new URL(url.trim())
+    const own = new URL(base)
+    return target.protocol === 'https:' && target.host === own.host ? target.href : null
+  } catch {
+    return null
+  }
+}
+
+function expectedDigest(digest: unknown): string | null {
+  return typeof digest === 'string' && /^[0-9a-f]{64}$/i.test(digest.trim()) ? digest.trim().toLowerCase() : null
+}
+
+/**
+ * Downloads the update package of a version row, checks its SHA-256 digest and installs it; the
+ * app then restarts into the new version. A package from anywhere but the edition's own HTTPS
+ * server, without a digest or with another digest is never installed.
+ */
+export async function Version_Hot_Update(row: VersionRow): Promise<void> {
+  platform.ui.showLoading({ title: '更新中', mask: true })
+  const fail = (why: string, detail?: unknown) => {
+    platform.ui.hideLoading()
+    console.warn(`[version] update package ${why}`, detail ?? '')
+    showToast(UPDATE_FAILED)
+  }
+  const url = packageAddress(row?.hot_update_url)
+  if (!url) return fail('refused: not on the edition server over HTTPS', String(row?.hot_update_url))
+  const digest = expectedDigest(row?.hot_update_sha256)
+  if (!digest) return fail('refused: no digest')
+  let file: Awaited<ReturnType<typeof platform.http.download>>
+  try {
+    file = await platform.http.download({ url })
+  } catch (e) {
+    platform.ui.hideLoading()
+    console.warn('[version] update package download failed', e)
+    return
+  }
+  if (file.statusCode !== 200) {
+    platform.ui.hideLoading()
+    console.warn(`[version] update package download answered ${file.statusCode}`)
+    return
+  }
+  try {
+    const actual = (await platform.runtime.sha256(file.blob)).toLowerCase()
+    if (actual !== digest) return fail('refused: digest differs')
+  } catch (e) {
+    return fail('digest could not be computed', e)
+  }
+  try {
+    await platform.runtime.installUpdate({ filePath: file.tempFilePath })
+  } catch (e) {
+    return fail('installation failed', e)
+  }
+  platform.ui.hideLoading()
+  platform.runtime.restart()
+}

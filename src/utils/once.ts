@@ -1,0 +1,56 @@
+// One action at a time: a second tap while a submit is under way is ignored.
+import { ref, watch, type Ref } from 'vue'
+import { getCurrentPages } from '@/platform'
+
+export interface Submitting {
+  /** true while an action runs */
+  busy: Readonly<Ref<boolean>>
+  /** Runs the action unless one is under way; gives its result, or undefined when ignored. */
+  run<T>(action: () => Promise<T> | T): Promise<T | undefined>
+  /** The action wrapped so that each call goes through `run`. */
+  guarded<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined>
+}
+
+/**
+ * A guard for the actions of one page. An answer with a re-login code never reaches its caller,
+ * so an action waiting for one would never end: when another page comes on top while an action
+ * runs, the guard lets go, and the page takes taps again once the user is back.
+ */
+export function useSubmitting(): Submitting {
+  const busy = ref(false)
+  let current = 0
+  let owner: number | undefined
+
+  watch(
+    () => getCurrentPages().at(-1)?.id,
+    (top) => {
+      if (busy.value && top !== owner) {
+        busy.value = false
+        current++
+      }
+    },
+  )
+
+  async function run<T>(action: () => Promise<T> | T): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    const mine = ++current
+    owner = getCurrentPages().at(-1)?.id
+    try {
+      return await action()
+    } finally {
+      if (mine === current) busy.value = false
+    }
+  }
+
+  function guarded<A extends unknown[], T>(action: (...args: A) => Promise<T> | T) {
+    return (...args: A) => run(() => action(...args))
+  }
+
+  return { busy, run, guarded }
+}
+
+/** Resolves after `ms` milliseconds; lets an action hold its guard until its follow-up step. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
