@@ -215,6 +215,8 @@ describe('password login: where the user goes', () => {
 describe('password login: opened from the messenger side', () => {
   it('opens the entry page on the back key instead of going back', async () => {
     const app = await openLogin({ Role: '2', Soure: 'Wx' }, { CurrentProject: 'JobSeekers' }, code(1, ''))
+    // the entry page would route on as soon as its version check answers
+    app.server.on('GetAppVersion', { hang: true })
     expect(pressBack()).toBe('kept')
     await app.flush()
     expect(routes()).toEqual([BELOW, LOGIN, 'pages/Common/index/index'])
