@@ -1,6 +1,22 @@
 import { afterEach } from 'vitest'
 import { unmountAll } from './mountPage'
 
+// happy-dom answers nodeName from Node.prototype's getter with "" for every node (browsers give the
+// real name there), and the cleaner reads it through that getter: give it the browsers' answer.
+const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get
+if (baseNodeName && document.createElement('p').nodeName === 'P' && baseNodeName.call(document.createElement('p')) === '') {
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node) {
+      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
+        if (own?.get) return own.get.call(this)
+      }
+      return baseNodeName.call(this)
+    },
+  })
+}
+
 afterEach(() => {
   unmountAll()
 })

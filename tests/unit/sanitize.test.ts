@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/utils/sanitize'
 
-// happy-dom answers nodeName from Node.prototype's getter with "" for every node (browsers give the
-// real name there), and the cleaner reads it through that getter: give it the browsers' answer.
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get
-if (baseNodeName && document.createElement('p').nodeName === 'P' && baseNodeName.call(document.createElement('p')) === '') {
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-        const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-        if (own?.get) return own.get.call(this)
-      }
-      return baseNodeName.call(this)
-    },
-  })
-}
-
 /** Parses the cleaned text, so that checks look at what a browser would build from it. */
 function parsed(html: string): HTMLElement {
   const box = document.createElement('div')
