@@ -9,6 +9,7 @@ import telephone from '@/components/telephone.vue'
 import exceptions from '@/components/exceptions.vue'
 import exhibittion from '@/components/fixed_exhibittion.vue'
 import guideModel from '@/components/guideModel.vue'
+import admissionPopup from '@/components/popup/admission-popup.vue'
 
 /** Components every page may use without importing them. */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
@@ -19,6 +20,7 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
   exceptions,
   exhibittion,
   guideModel,
+  admissionPopup,
 }
 
 export function installFrame(app: App, pinia: Pinia = createPinia()): Pinia {

@@ -1,32 +1,80 @@
 // Device services of a phone browser. Where the web platform offers no such facility, the
 // service answers as a phone would without it (refused, absent, nothing installed).
-import type { DevicePlatform } from './types'
+import type { DevicePlatform, PermissionName, PermissionService, PermissionState } from './types'
+import { browserScan } from './scan'
+import { browserFiles } from './files'
+import { browserLocation } from './location'
+import { browserPush } from './push'
+import { browserOutsideAccount } from './outside'
 
 const unavailable = (what: string) => Promise.reject({ errMsg: `${what}:fail not available` })
 
+type QueryName = Parameters<Permissions['query']>[0]['name']
+
+const QUERY_NAMES: Record<PermissionName, string> = { camera: 'camera', location: 'geolocation', notification: 'notifications' }
+
+async function queryPermission(name: PermissionName): Promise<PermissionState> {
+  if (name === 'notification') {
+    if (typeof Notification === 'undefined') return 'unsupported'
+    return Notification.permission === 'default' ? 'prompt' : Notification.permission
+  }
+  try {
+    const status = await navigator.permissions.query({ name: QUERY_NAMES[name] as QueryName })
+    return status.state
+  } catch {
+    return 'unsupported'
+  }
+}
+
+function errorName(e: unknown): string {
+  return e && typeof e === 'object' && 'name' in e ? String((e as { name: unknown }).name) : ''
+}
+
+/** Asks the browser itself: its prompt appears when the user has not answered yet. */
+async function askBrowser(name: PermissionName): Promise<PermissionState> {
+  if (name === 'camera') {
+    if (!navigator.mediaDevices?.getUserMedia) return 'unsupported'
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false })
+      stream.getTracks().forEach((t) => t.stop())
+      return 'granted'
+    } catch (e) {
+      return errorName(e) === 'NotAllowedError' ? 'denied' : 'unsupported'
+    }
+  }
+  if (name === 'location') {
+    if (!navigator.geolocation) return 'unsupported'
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { timeout: 15000, maximumAge: 600000 },
+      ),
+    )
+  }
+  if (typeof Notification === 'undefined') return 'unsupported'
+  const answer = await Notification.requestPermission()
+  return answer === 'default' ? 'prompt' : answer
+}
+
+const browserPermission: PermissionService = {
+  check: queryPermission,
+  async request(name) {
+    const state = await queryPermission(name)
+    if (state === 'granted' || state === 'denied') return state
+    return askBrowser(name)
+  },
+  // a web page can open neither the app's permission settings nor the system's location settings
+  openAppSettings: () => undefined,
+  openLocationSettings: () => undefined,
+}
+
 export const browserDevice: DevicePlatform = {
-  scan: { scanCode: () => unavailable('scanCode') },
-  files: { chooseImage: () => unavailable('chooseImage') },
-  location: {
-    getLocation: () => unavailable('getLocation'),
-    chooseLocation: () => unavailable('chooseLocation'),
-    openLocation: () => unavailable('openLocation'),
-    isLocationServiceOn: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-  },
-  permission: {
-    check: async () => 'unsupported',
-    request: async () => 'unsupported',
-    openAppSettings: () => undefined,
-    openLocationSettings: () => undefined,
-  },
-  push: {
-    getClientId: async () => '',
-    getHeldMessages: async () => [],
-    onClick: () => undefined,
-    onReceive: () => undefined,
-    createLocalNotification: () => undefined,
-    setBadge: () => undefined,
-  },
+  scan: browserScan,
+  files: browserFiles,
+  location: browserLocation,
+  permission: browserPermission,
+  push: browserPush,
   runtime: {
     installUpdate: () => unavailable('installUpdate'),
     restart: () => window.location.reload(),
@@ -36,14 +84,10 @@ export const browserDevice: DevicePlatform = {
       const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer())
       return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('')
     },
+    // a web page cannot see which apps the phone has
     isAppInstalled: () => false,
   },
-  outsideAccount: {
-    login: () => unavailable('login'),
-    checkSession: async () => false,
-    getUserProfile: () => unavailable('getUserProfile'),
-    getPhoneNumber: () => unavailable('getPhoneNumber'),
-  },
+  outsideAccount: browserOutsideAccount,
   video: {
     available: () => false,
     initPlugin: () => undefined,

@@ -139,78 +139,109 @@ export interface Platform extends DevicePlatform {
 export interface ScanResult {
   /** the decoded text */
   result: string
-  /** the kind of code, e.g. "QR_CODE" */
+  /** the kind of code: "QR_CODE" for a QR code */
   scanType: string
 }
 
 export interface ScanService {
-  /** Resolves with the code read by the camera; rejects with {errMsg} on a cancel or a failure. */
+  /** Resolves with the code read by the camera; rejects with {errMsg} on a cancel ("...cancel") or a failure. */
   scanCode(o?: { onlyFromCamera?: boolean; scanType?: string[] }): Promise<ScanResult>
 }
 
 export interface ChosenFile {
-  /** an object address for showing the picture */
+  /** an object address for showing the picture; also the key for readFile */
   path: string
   file: Blob
   name: string
   size: number
 }
 
+export type ImageSource = 'album' | 'camera'
+export type ImageSize = 'original' | 'compressed'
+
 export interface FileService {
-  /** Lets the user pick pictures from the album or the camera; rejects on a cancel. */
-  chooseImage(o?: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: ('original' | 'compressed')[] }): Promise<ChosenFile[]>
+  /** Lets the user pick pictures from the album or the camera; rejects with {errMsg} on a cancel. */
+  chooseImage(o?: { count?: number; sourceType?: ImageSource[]; sizeType?: ImageSize[] }): Promise<ChosenFile[]>
+  /** The file behind a path that chooseImage handed out; rejects when there is none. */
+  readFile(path: string): Promise<Blob>
+}
+
+export interface PositionAddress {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  streetNum?: string
+  poiName?: string
+  postalCode?: string
+  cityCode?: string
 }
 
 export interface PositionRecord {
   longitude: number
   latitude: number
   accuracy?: number
-  /** the address, when a lookup is available */
-  address?: { country?: string; province?: string; city?: string; district?: string; street?: string; streetNum?: string; poiName?: string; cityCode?: string }
+  speed?: number
+  /** the address, where the platform can look it up */
+  address?: PositionAddress
 }
 
 export interface ChosenPlace {
   name: string
   address: string
-  longitude: number
-  latitude: number
+  /** null when the user gave an address without a position */
+  longitude: number | null
+  latitude: number | null
 }
 
 export interface LocationService {
-  /** The phone's position in GCJ-02 coordinates; rejects when refused or unavailable. */
+  /** The phone's position (GCJ-02 unless told); rejects with {errMsg} when refused or unavailable. */
   getLocation(o?: { geocode?: boolean; type?: 'gcj02' | 'wgs84' }): Promise<PositionRecord>
-  /** Lets the user choose a place; rejects on a cancel. */
+  /** Lets the user choose a place; rejects with {errMsg} on a cancel. */
   chooseLocation(o?: { latitude?: number; longitude?: number; keyword?: string }): Promise<ChosenPlace>
-  /** Shows a place on a map. */
-  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+  /** Shows a place (GCJ-02) on a map; rejects when no map can be shown. */
+  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void>
   /** Whether the system's location service is switched on. */
   isLocationServiceOn(): boolean
 }
 
+export type PermissionName = 'location' | 'camera' | 'notification'
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unsupported'
 
 export interface PermissionService {
-  check(name: 'location' | 'camera' | 'notification'): Promise<PermissionState>
-  request(name: 'location' | 'camera' | 'notification'): Promise<PermissionState>
+  /** The current authorisation, without asking the user. */
+  check(name: PermissionName): Promise<PermissionState>
+  /** Asks the user where the system still may; answers the resulting state. */
+  request(name: PermissionName): Promise<PermissionState>
   /** Opens the app's page in the system's permission settings. */
   openAppSettings(): void
   /** Opens the system's location settings screen. */
   openLocationSettings(): void
 }
 
+/** A push message as the listeners get it (some push services hand it over as JSON text). */
 export interface PushMessage {
+  /** "receive" on iOS for a message that arrived while the app runs */
+  type?: string
   title?: string
   content?: string
+  /** the app's own record, or its JSON text */
   payload: unknown
 }
+
+export type PushListener = (m: PushMessage | string) => void
 
 export interface PushService {
   getClientId(): Promise<string>
   /** the messages the push service holds */
   getHeldMessages(): Promise<PushMessage[]>
-  onClick(cb: (m: PushMessage) => void): void
-  onReceive(cb: (m: PushMessage) => void): void
-  createLocalNotification(o: { title: string; content: string; payload: unknown }): void
+  /** a tap on a notification of the app */
+  onClick(cb: PushListener): void
+  /** a message that arrives while the app runs */
+  onReceive(cb: PushListener): void
+  /** Shows a notification; a tap on it comes back through the click listeners with this payload. */
+  createLocalNotification(o: { title?: string; content: string; payload: unknown; cover?: boolean }): void
   setBadge(n: number): void
 }
 
@@ -235,15 +266,25 @@ export interface UpdateManager {
   applyUpdate(): void
 }
 
+/** The phone number that the user releases from the outside account, encrypted for the server. */
+export interface ReleasedPhone {
+  encryptedData?: string
+  iv?: string
+  /** "getPhoneNumber:ok", or why nothing was released ("getPhoneNumber:fail user deny") */
+  errMsg: string
+}
+
 export interface OutsideAccountService {
-  /** a one-time login code of the outside account */
+  /** whether this runtime offers a login with the outside account at all */
+  available(): boolean
+  /** a one-time login code of the outside account; rejects with {errMsg} */
   login(): Promise<{ code: string }>
   /** whether the outside account's login is still valid */
   checkSession(): Promise<boolean>
   /** the account's avatar and nickname */
   getUserProfile(): Promise<{ nickName: string; avatarUrl: string }>
-  /** a code by which the user releases the account's phone number */
-  getPhoneNumber(): Promise<{ code: string; encryptedData?: string; iv?: string }>
+  /** Asks the user to release the account's phone number; resolves with the result either way. */
+  getPhoneNumber(): Promise<ReleasedPhone>
 }
 
 export interface VideoPluginService {

@@ -5,6 +5,15 @@ import * as states from './fun/states'
 import * as gates from './fun/gates'
 import * as dialogs from './fun/dialogs'
 import * as images from './fun/images'
+import * as login from './fun/login'
+import * as select from './fun/select'
+import * as dictionaries from './fun/dictionaries'
+import * as version from './fun/version'
+import * as scan from './fun/scan'
+import * as upload from './fun/upload'
+import * as location from './fun/location'
+import * as push from './fun/push'
+import * as outsideLogin from './fun/outsideLogin'
 
 export const fun = {
   ...edition,
@@ -13,6 +22,15 @@ export const fun = {
   ...gates,
   ...dialogs,
   ...images,
+  ...login,
+  ...select,
+  ...dictionaries,
+  ...version,
+  ...scan,
+  ...upload,
+  ...location,
+  ...push,
+  ...outsideLogin,
 }
 
 export type Fun = typeof fun

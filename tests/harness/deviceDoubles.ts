@@ -1,5 +1,18 @@
 // Doubles of the device services: scripted answers, recorded calls.
-import type { ChosenFile, ChosenPlace, DevicePlatform, PermissionState, PositionRecord, PushMessage, ScanResult, UpdateManager } from '@/platform'
+import type {
+  ChosenFile,
+  ChosenPlace,
+  DevicePlatform,
+  FileService,
+  PermissionState,
+  PositionRecord,
+  PushListener,
+  PushMessage,
+  ReleasedPhone,
+  ScanResult,
+  ScanService,
+  UpdateManager,
+} from '@/platform'
 
 type Scripted<T> = T | { fail: string }
 
@@ -7,22 +20,44 @@ export interface DeviceDoubles extends DevicePlatform {
   calls: string[]
   /** next scan answers; a cancel when none is left */
   scans: Scripted<ScanResult>[]
+  /** the options of each scan */
+  scanRequests: Parameters<ScanService['scanCode']>[0][]
+  /** next chooser answers; a cancel when none is left */
   images: Scripted<ChosenFile[]>[]
+  /** the options of each chooser call */
+  imageRequests: Parameters<FileService['chooseImage']>[0][]
+  /** files that readFile knows besides the chosen ones, by path */
+  storedFiles: Record<string, Blob>
   position: Scripted<PositionRecord>
   places: Scripted<ChosenPlace>[]
+  /** the places shown on the map */
+  mapViews: { latitude: number; longitude: number; name?: string; scale?: number }[]
+  /** set to make the map view fail */
+  mapFails: string | null
   locationOn: boolean
+  /** by permission name; check and request answer the same */
   permissions: Record<string, PermissionState>
   clientId: string
-  notifications: { title: string; content: string; payload: unknown }[]
-  badge: number
+  notifications: { title?: string; content: string; payload: unknown; cover?: boolean }[]
+  badge: number | null
+  /** package names (Android) and URL schemes (iOS) of the installed apps */
   installed: string[]
   updateManager: UpdateManager | null
   installs: string[]
   digest: string | null
   videoInits: Record<string, unknown>[]
   /** delivers a push message to the click or receive listeners */
-  deliverPush(kind: 'click' | 'receive', m: PushMessage): void
-  outside: { code: string; session: boolean; profile: { nickName: string; avatarUrl: string }; phoneCode: string | null }
+  deliverPush(kind: 'click' | 'receive', m: PushMessage | string): void
+  outside: {
+    available: boolean
+    /** the next login codes; the last one repeats */
+    codes: string[]
+    /** set to make the login fail with this errMsg */
+    loginFails: string | null
+    session: boolean
+    profile: { nickName: string; avatarUrl: string }
+    phone: ReleasedPhone
+  }
 }
 
 function answer<T>(x: Scripted<T> | undefined, what: string): Promise<T> {
@@ -31,51 +66,83 @@ function answer<T>(x: Scripted<T> | undefined, what: string): Promise<T> {
   return Promise.resolve(x as T)
 }
 
+/** A picture of `size` bytes as the chooser hands it out. */
+export function picture(path: string, size: number): ChosenFile {
+  const file = new Blob([new Uint8Array(Math.min(size, 16))], { type: 'image/jpeg' })
+  return { path, file, name: path.split('/').pop() ?? path, size }
+}
+
 export function deviceDoubles(): DeviceDoubles {
-  const clickers: ((m: PushMessage) => void)[] = []
-  const receivers: ((m: PushMessage) => void)[] = []
+  const clickers: PushListener[] = []
+  const receivers: PushListener[] = []
+  const handedOut = new Map<string, Blob>()
   const d: DeviceDoubles = {
     calls: [],
     scans: [],
+    scanRequests: [],
     images: [],
+    imageRequests: [],
+    storedFiles: {},
     position: { fail: 'getLocation:fail auth deny' },
     places: [],
+    mapViews: [],
+    mapFails: null,
     locationOn: true,
     permissions: { location: 'granted', camera: 'granted', notification: 'granted' },
     clientId: 'cid-test-1',
     notifications: [],
-    badge: 0,
+    badge: null,
     installed: [],
     updateManager: null,
     installs: [],
     digest: null,
     videoInits: [],
-    outside: { code: 'wx-code-1', session: true, profile: { nickName: '微信用户', avatarUrl: 'https://example.test/a.png' }, phoneCode: 'phone-code-1' },
+    outside: {
+      available: true,
+      codes: ['wx-code-1'],
+      loginFails: null,
+      session: true,
+      profile: { nickName: '微信用户', avatarUrl: 'https://example.test/a.png' },
+      phone: { encryptedData: 'enc-phone-1', iv: 'iv-1', errMsg: 'getPhoneNumber:ok' },
+    },
     deliverPush(kind, m) {
       for (const l of kind === 'click' ? clickers : receivers) l(m)
     },
     scan: {
-      scanCode: () => {
+      scanCode: (o) => {
         d.calls.push('scanCode')
+        d.scanRequests.push(o)
         return answer(d.scans.shift(), 'scanCode')
       },
     },
     files: {
-      chooseImage: () => {
+      chooseImage: (o) => {
         d.calls.push('chooseImage')
-        return answer(d.images.shift(), 'chooseImage')
+        d.imageRequests.push(o)
+        const next = d.images.shift()
+        if (Array.isArray(next)) for (const f of next) handedOut.set(f.path, f.file)
+        return answer(next, 'chooseImage')
+      },
+      readFile: async (path) => {
+        const file = handedOut.get(path) ?? d.storedFiles[path]
+        if (!file) throw { errMsg: 'readFile:fail no such file' }
+        return file
       },
     },
     location: {
-      getLocation: () => {
-        d.calls.push('getLocation')
+      getLocation: (o) => {
+        d.calls.push(`getLocation:${o?.type ?? ''}`)
         return answer(d.position, 'getLocation')
       },
       chooseLocation: () => {
         d.calls.push('chooseLocation')
         return answer(d.places.shift(), 'chooseLocation')
       },
-      openLocation: async (o) => void d.calls.push(`openLocation:${o.latitude},${o.longitude}`),
+      openLocation: async (o) => {
+        d.calls.push('openLocation')
+        if (d.mapFails) throw { errMsg: d.mapFails }
+        d.mapViews.push({ latitude: o.latitude, longitude: o.longitude, name: o.name, scale: o.scale })
+      },
       isLocationServiceOn: () => d.locationOn,
     },
     permission: {
@@ -101,10 +168,16 @@ export function deviceDoubles(): DeviceDoubles {
       isAppInstalled: (o) => d.installed.includes(o.pname ?? o.action ?? ''),
     },
     outsideAccount: {
-      login: async () => (d.calls.push('outside.login'), { code: d.outside.code }),
-      checkSession: async () => d.outside.session,
+      available: () => d.outside.available,
+      login: async () => {
+        d.calls.push('outside.login')
+        if (d.outside.loginFails) throw { errMsg: d.outside.loginFails }
+        const code = d.outside.codes.length > 1 ? d.outside.codes.shift()! : d.outside.codes[0]
+        return { code }
+      },
+      checkSession: async () => (d.calls.push('outside.checkSession'), d.outside.session),
       getUserProfile: async () => d.outside.profile,
-      getPhoneNumber: () => (d.outside.phoneCode ? Promise.resolve({ code: d.outside.phoneCode }) : Promise.reject({ errMsg: 'getPhoneNumber:fail user deny' })),
+      getPhoneNumber: async () => (d.calls.push('outside.getPhoneNumber'), { ...d.outside.phone }),
     },
     video: {
       available: () => true,
