@@ -11,18 +11,7 @@
 //   .../Scan/?str={"scantype":"SignInEntranceOutSide","rtid":...}      the venue entrance (code 3, after a message)
 // Anything else is not recognised: an answer without a scan record.
 
-/** The fields of a request; JSON text is read as the object it holds. */
-function fields(envelope) {
-  const model = envelope?.requestModel
-  if (typeof model === 'string') {
-    try {
-      return JSON.parse(model) ?? {}
-    } catch {
-      return {}
-    }
-  }
-  return model && typeof model === 'object' ? model : {}
-}
+import { fields } from '../envelope.mjs'
 
 const TICKET = {
   LogoUrl: '',

@@ -5,35 +5,14 @@
 // A registration needs the SMS code "123456"; the phones of the sample accounts of sign-in
 // (13800000000-2, 13900000000-2) count as registered already.
 
+import { fields, decodePassword } from '../envelope.mjs'
+
 const SMS_CODE = '123456'
 const TAKEN = /^13[89]0{7}[0-2]$/
 
 function state(data) {
   data.accounts.register ??= { users: {}, issued: 0, uploads: 0, profiles: [] }
   return data.accounts.register
-}
-
-/** The fields of a request; JSON text is read as the object it holds. */
-function fields(envelope) {
-  const model = envelope?.requestModel
-  if (typeof model === 'string') {
-    try {
-      return JSON.parse(model) ?? {}
-    } catch {
-      return {}
-    }
-  }
-  return model && typeof model === 'object' ? model : {}
-}
-
-/** Undoes the app's password encoding: backslash and base-8 value per UTF-16 unit. */
-function decodePassword(text) {
-  if (typeof text !== 'string' || text === '') return ''
-  return text
-    .split('\\')
-    .slice(1)
-    .map((piece) => String.fromCharCode(parseInt(piece, 8)))
-    .join('')
 }
 
 const blank = (v) => v === undefined || v === null || String(v).trim() === ''

@@ -6,6 +6,8 @@
 //   employers   13900000000, 13900000001, 13900000002 — registration step 0, 1, 2
 // A code request for 13000000000 is refused; a scan code with CodeGuid "expired" is refused.
 
+import { fields, decodePassword } from '../envelope.mjs'
+
 const PASSWORD = 'abc12345'
 const SMS_CODE = '123456'
 const REFUSED_PHONE = '13000000000'
@@ -24,29 +26,6 @@ function seed() {
 function state(data) {
   data.accounts.signin ??= seed()
   return data.accounts.signin
-}
-
-/** The fields of a request; JSON text is read as the object it holds. */
-function fields(envelope) {
-  const model = envelope?.requestModel
-  if (typeof model === 'string') {
-    try {
-      return JSON.parse(model) ?? {}
-    } catch {
-      return {}
-    }
-  }
-  return model && typeof model === 'object' ? model : {}
-}
-
-/** Undoes the app's password encoding: backslash and base-8 value per UTF-16 unit. */
-function decodePassword(text) {
-  if (typeof text !== 'string' || text === '') return ''
-  return text
-    .split('\\')
-    .slice(1)
-    .map((piece) => String.fromCharCode(parseInt(piece, 8)))
-    .join('')
 }
 
 function issueToken(s, user) {

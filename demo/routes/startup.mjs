@@ -1,17 +1,7 @@
 // Sample answers of the start: the version check (the installed version is current unless a test
 // scripts another answer), the cached dictionaries, the role switch and the agreement texts.
 
-function fields(envelope) {
-  const model = envelope?.requestModel
-  if (typeof model === 'string') {
-    try {
-      return JSON.parse(model) ?? {}
-    } catch {
-      return {}
-    }
-  }
-  return model && typeof model === 'object' ? model : {}
-}
+import { fields } from '../envelope.mjs'
 
 const ok = (more) => ({ Code: 0, Message: 'success', ...more })
 
@@ -50,8 +40,9 @@ export const routes = {
 
   // dictionaries
   'App/sys/GetUniversityList': [
-    { val: '1', text: '岚溪大学' },
-    { val: '2', text: '岚江师范学院' },
+    { id: 1, name: '岚溪大学' },
+    { id: 2, name: '岚江师范学院' },
+    { id: 3, name: '岚溪职业技术学院' },
   ],
   'App/sys/GetJobFair_Type': [
     { val: '1', text: '综合招聘会' },

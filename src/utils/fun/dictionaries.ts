@@ -217,3 +217,33 @@ export function getStorage(): void {
   }
   platform.storage.set('iSupdate', '1').catch((e: unknown) => console.warn('[dictionaries] refresh flag could not be stored', e))
 }
+
+// ---- reading the cached lists ----------------------------------------------------------
+
+/** An entry of the lists kept under `Data` (education, experience, company kinds and sizes). */
+export interface IdName {
+  id: number | string
+  name: string
+}
+
+/** An entry of the bare lists (job states, person types, salaries, kinds of work). */
+export interface ValText {
+  val: number | string
+  text: string
+}
+
+/** The cached dictionary under its key; null when the key holds none. */
+export function readDictionary<T>(key: string): Promise<T | null> {
+  return platform.storage.get(key).then(
+    (value) => (value === undefined || value === null || value === '' ? null : (value as T)),
+    () => null,
+  )
+}
+
+/** The list of a dictionary kept as {name, value}, or as a plain list. */
+export function listOf<T>(stored: unknown): T[] {
+  if (Array.isArray(stored)) return stored as T[]
+  const value = stored && typeof stored === 'object' ? (stored as Partial<NamedList>).value : undefined
+  return Array.isArray(value) ? (value as T[]) : []
+}
+

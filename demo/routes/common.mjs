@@ -1,2 +1,0 @@
-// Sample answers shared by several roads.
-export const routes = {}
