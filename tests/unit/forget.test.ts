@@ -30,7 +30,7 @@ async function fill(app: MountedApp, form: Form): Promise<void> {
   await app.flush()
 }
 
-const submit = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-reset__submit')!
+const submit = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-signin__submit')!
 
 async function reset(app: MountedApp, form: Form): Promise<void> {
   await fill(app, form)
@@ -44,7 +44,7 @@ describe('password reset', () => {
   it.each(Object.keys(FIELDS))('stays grey and sends nothing while %s is empty', async (name) => {
     const app = await open()
     await reset(app, { ...FILLED, [name]: '' })
-    expect(submit(app).classList).toContain('lx-reset__submit--idle')
+    expect(submit(app).classList).toContain('lx-signin__submit--idle')
     expect(app.server.sent('SubmitPwd')).toHaveLength(0)
     expect(app.ui.toasts).toHaveLength(0)
   })
@@ -89,7 +89,7 @@ describe('password reset', () => {
     await fill(app, FILLED)
     app.el().querySelector<HTMLElement>('.van-field__clear')!.dispatchEvent(new Event('touchstart'))
     await app.flush()
-    expect(submit(app).classList).toContain('lx-reset__submit--idle')
+    expect(submit(app).classList).toContain('lx-signin__submit--idle')
     app.el().querySelector<HTMLElement>('.lx-sms-code')!.click()
     await app.flush()
     expect(app.ui.lastToast()).toBe('请输入正确的手机号')

@@ -120,10 +120,10 @@ describe('binding the outside account', () => {
 
   it('checks the phone and the code before it sends', async () => {
     const app = await bindPage({ WX_BindingUserInfo: ok({ Token: 't', UserRole: 1 }) })
-    await tap(app, '.lx-bind__submit')
+    await tap(app, '.lx-signin__submit')
     expect(app.ui.lastToast()).toBe('请输入手机号')
     await type(app, '请输入您的手机号', '13900000002')
-    await tap(app, '.lx-bind__submit')
+    await tap(app, '.lx-signin__submit')
     expect(app.ui.lastToast()).toBe('请输入验证码')
     expect(app.server.sent('WX_BindingUserInfo')).toHaveLength(0)
   })
@@ -139,7 +139,7 @@ describe('binding the outside account', () => {
     const app = await bindPage({ WX_BindingUserInfo: ok({ Token: 'org-token', RegisterStatus: 2, UserRole: 1 }) })
     await type(app, '请输入您的手机号', '13900000002')
     await type(app, '请输入验证码', '123456')
-    await tap(app, '.lx-bind__submit')
+    await tap(app, '.lx-signin__submit')
     expect(app.server.sent('WX_BindingUserInfo')[0].requestModel).toEqual({
       Phone: '13900000002',
       Code: '123456',
@@ -161,7 +161,7 @@ describe('binding the outside account', () => {
     const app = await bindPage({ WX_BindingUserInfo: code(2, '验证码错误') }, { openid: 'o-2' })
     await type(app, '请输入您的手机号', '13900000002')
     await type(app, '请输入验证码', '000000')
-    await tap(app, '.lx-bind__submit')
+    await tap(app, '.lx-signin__submit')
     expect(app.server.sent('WX_BindingUserInfo')[0].requestModel).toEqual({ Phone: '13900000002', Code: '000000', openid: 'o-2', source: '', cid: '', iosCid: '' })
     expect(app.ui.toasts.at(-1)).toMatchObject({ title: '验证码错误', duration: 1000 })
     expect(getCurrentPages()).toHaveLength(1)

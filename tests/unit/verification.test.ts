@@ -31,7 +31,7 @@ async function type(app: MountedApp, placeholder: string, value: string): Promis
 async function login(app: MountedApp): Promise<void> {
   await type(app, '请输入您的手机号', '13800000002')
   await type(app, '请输入验证码', '123456')
-  app.el().querySelector<HTMLElement>('.lx-code-login__submit')!.click()
+  app.el().querySelector<HTMLElement>('.lx-signin__submit')!.click()
   await app.flush()
 }
 
@@ -54,7 +54,7 @@ describe('SMS-code login', () => {
     expect(app.server.sent('User_Login')).toHaveLength(0)
     app.el().querySelector<HTMLElement>('.van-checkbox')!.click()
     await app.flush()
-    app.el().querySelector<HTMLElement>('.lx-code-login__submit')!.click()
+    app.el().querySelector<HTMLElement>('.lx-signin__submit')!.click()
     await app.flush()
     expect(app.server.sent('User_Login').map((r) => r.requestModel)).toEqual([{ LoginType: 2, UserName: '13800000002', PhoneCode: '123456', Pwd: '', Role: 2 }])
   })
@@ -102,7 +102,7 @@ describe('SMS-code login', () => {
   it('sends one login for a double tap', async () => {
     const app = await openAbove({ CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersProtocolState: true }, later(300, code(1, '验证码错误')))
     await login(app)
-    app.el().querySelector<HTMLElement>('.lx-code-login__submit')!.click()
+    app.el().querySelector<HTMLElement>('.lx-signin__submit')!.click()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
     expect(app.server.sent('User_Login')).toHaveLength(1)
