@@ -1,6 +1,6 @@
 // Installs the app frame into a Vue application: the store, the shared components and the
 // members every page gets.
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import navbar from '@/components/navbar.vue'
 import navigation from '@/components/navigation.vue'
@@ -9,7 +9,6 @@ import telephone from '@/components/telephone.vue'
 import exceptions from '@/components/exceptions.vue'
 import exhibittion from '@/components/fixed_exhibittion.vue'
 import guideModel from '@/components/guideModel.vue'
-import admissionPopup from '@/components/popup/admission-popup.vue'
 
 /** Components every page may use without importing them. */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
@@ -20,7 +19,8 @@ export const GLOBAL_COMPONENTS: Record<string, Component> = {
   exceptions,
   exhibittion,
   guideModel,
-  admissionPopup,
+  // drawn only when a ticket is shown: its QR drawer loads with it
+  admissionPopup: defineAsyncComponent(() => import('@/components/popup/admission-popup.vue')),
 }
 
 export function installFrame(app: App, pinia: Pinia = createPinia()): Pinia {

@@ -316,11 +316,30 @@ export function shareRecord(from: unknown = { from: 'menu' }): ShareRecord | nul
   return records[records.length - 1] ?? null
 }
 
+const backInterceptors: (() => void)[] = []
+
 /**
- * The phone's back key. The top page may keep itself open; otherwise the page closes, and on
+ * Lets a layer over the pages (a scanner, a full-screen overlay) take the next back key for itself.
+ * Returns the function that gives the key back.
+ */
+export function interceptBackKey(handler: () => void): () => void {
+  backInterceptors.push(handler)
+  return () => {
+    const i = backInterceptors.lastIndexOf(handler)
+    if (i >= 0) backInterceptors.splice(i, 1)
+  }
+}
+
+/**
+ * The phone's back key. A layer over the pages takes it first; the top page may keep itself open; otherwise the page closes, and on
  * the only page the app is left.
  */
 export function pressBack(): 'kept' | 'back' | 'exit' {
+  const layer = backInterceptors[backInterceptors.length - 1]
+  if (layer) {
+    layer()
+    return 'kept'
+  }
   const ctx = topContext()
   if (!ctx) return 'exit'
   const kept = run(ctx.hooks.backPress, { from: 'backbutton' }).some((r) => r === true)
@@ -401,5 +420,6 @@ export function resetPages(): void {
   contexts.clear()
   diagnostics.length = 0
   ignorePops = 0
+  backInterceptors.length = 0
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
 }

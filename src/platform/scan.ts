@@ -1,9 +1,19 @@
 // QR scanning in a phone browser: a full-screen camera view that reads the first QR code it sees,
 // with the system's BarcodeDetector where there is one and jsQR on video frames elsewhere.
-import jsQR from 'jsqr'
 import type { ScanResult, ScanService } from './types'
+import { interceptBackKey } from './pages'
 
 /** What a scripted scan answers: a code, or a failure with its errMsg. */
+
+type QrDecoder = typeof import('jsqr').default
+let decoder: Promise<QrDecoder> | null = null
+
+/** The QR decoder for browsers without a barcode detector, loaded on the first scan. */
+function qrDecoder(): Promise<QrDecoder> {
+  decoder ??= import('jsqr').then((m) => m.default)
+  return decoder
+}
+
 export type ScriptedScan = ScanResult | { fail: string }
 
 interface DetectedBarcode {
@@ -96,14 +106,14 @@ function cameraScan(): Promise<ScanResult> {
       if (timer) clearTimeout(timer)
       stream?.getTracks().forEach((t) => t.stop())
       view.root.remove()
-      window.removeEventListener('popstate', onBack)
+      releaseBack()
       if ('ok' in outcome) resolve(outcome.ok)
       else reject(outcome.err)
     }
-    const onBack = () => finish({ err: fail('cancel') })
     const view = overlay(() => finish({ err: fail('cancel') }))
     document.body.appendChild(view.root)
-    window.addEventListener('popstate', onBack)
+    // the back key closes the scanner, not the page under it
+    const releaseBack = interceptBackKey(() => finish({ err: fail('cancel') }))
 
     const readFrame = async (detector: BarcodeDetectorLike | null): Promise<string | null> => {
       const video = view.video
@@ -118,7 +128,8 @@ function cameraScan(): Promise<ScanResult> {
       canvas.height = Math.round(video.videoHeight * scale)
       ctx.drawImage(video, 0, 0, canvas.width, canvas.height)
       const image = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      return jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null
+      const decode = await qrDecoder()
+      return decode(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null
     }
 
     const loop = (detector: BarcodeDetectorLike | null) => {

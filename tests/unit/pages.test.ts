@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
-import { contextOf, diagnostics, reachBottom, stack } from '@/platform/pages'
+import { contextOf, diagnostics, interceptBackKey, reachBottom, stack } from '@/platform/pages'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { clearLog, log, queries, backPressAnswers, recorderPage, testPageTable } from '../harness/testPages'
 
@@ -84,6 +84,20 @@ describe('page stack', () => {
     expect(app.top()).toBe('t/a')
     expect(pressBack()).toBe('exit')
     expect(app.system.calls.exits).toBe(1)
+  })
+
+  it('a layer over the pages takes the back key first, until it gives it back', async () => {
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    const closed: string[] = []
+    const release = interceptBackKey(() => closed.push('scanner'))
+    expect(pressBack()).toBe('kept')
+    expect(closed).toEqual(['scanner'])
+    expect(log).not.toContain('b:backPress')
+    expect(app.top()).toBe('t/b')
+    release()
+    expect(pressBack()).toBe('back')
+    expect(app.top()).toBe('t/a')
   })
 
   it('pull-down runs only on pages whose window settings enable it', async () => {
