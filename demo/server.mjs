@@ -19,6 +19,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 }
 
+const PLACEHOLDER =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+  '<rect width="120" height="120" fill="#e8f1fb"/><circle cx="60" cy="48" r="20" fill="#b9d3f0"/>' +
+  '<rect x="28" y="76" width="64" height="22" rx="11" fill="#b9d3f0"/></svg>'
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = []
@@ -65,7 +70,11 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
       let file = path.normalize(path.join(dist, pathname))
       if (!file.startsWith(path.normalize(dist))) return send(res, 403, 'forbidden', 'text/plain')
       if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
-      if (!fs.existsSync(file)) return send(res, 404, 'not found', 'text/plain')
+      if (!fs.existsSync(file)) {
+        // the edition's server holds the default pictures; the demo draws a neutral placeholder
+        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER, 'image/svg+xml')
+        return send(res, 404, 'not found', 'text/plain')
+      }
       return send(res, 200, fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream')
     } catch (e) {
       return send(res, 500, { Code: 500, Message: String(e) })
