@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PAGE_PATHS, PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
 import { PAGE_LOADERS } from '@/pageLoaders'
+import published from './fixtures/pages.tsv?raw'
 
 const byPath = new Map(PAGE_TABLE.map((p) => [p.path, p]))
 
@@ -14,7 +15,18 @@ const FOLDERS: [string, number][] = [
   ['pages_job_fair/outsideRecruit_old/', 17], ['pages_job_fair/onlineFair/', 3], ['pages_video_view/', 2],
 ]
 
+// The page list as published: path, status-bar text and pull-down, one page a line, in order.
+const PUBLISHED = published
+  .trim()
+  .split('\n')
+  .slice(1)
+  .map((line) => line.split('\t'))
+
 describe('page table', () => {
+  it('holds every published page with its status-bar text and pull-down, in order', () => {
+    expect(PAGE_TABLE.map((p) => [p.path, p.style?.navigationBarTextStyle ?? 'black', p.style?.enablePullDownRefresh ? 'yes' : 'no'])).toEqual(PUBLISHED)
+  })
+
   it('holds 164 distinct pages with the entry page first', () => {
     expect(PAGE_PATHS).toHaveLength(164)
     expect(new Set(PAGE_PATHS).size).toBe(164)
