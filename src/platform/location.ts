@@ -1,12 +1,13 @@
 // Location in a phone browser: the Geolocation API with the position converted from WGS-84 to the
 // GCJ-02 coordinates that Chinese maps use, a small place chooser, and a web map for a place.
 // There is no address lookup here: positions carry coordinates only.
-import { createApp, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { Button, Field, Popup } from 'vant'
 import 'vant/es/popup/style/index'
 import 'vant/es/field/style/index'
 import 'vant/es/button/style/index'
 import type { ChosenPlace, LocationService, PositionRecord } from './types'
+import { openLayer } from './layer'
 
 // Krasovsky 1940 ellipsoid, as the GCJ-02 transform defines it
 const AXIS = 6378245.0
@@ -69,27 +70,12 @@ function currentPosition(type: 'gcj02' | 'wgs84'): Promise<PositionRecord> {
 
 /** The place chooser: an address typed by the user, optionally with the current position. */
 function choosePlace(): Promise<ChosenPlace> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
+  return openLayer<ChosenPlace>(({ show, finish }) => {
     const address = ref('')
     const error = ref('')
     const note = ref('')
     const locating = ref(false)
     let coords: { longitude: number; latitude: number } | null = null
-    let settled = false
-    const finish = (place: ChosenPlace | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (place) resolve(place)
-      else reject({ errMsg: 'chooseLocation:fail cancel' })
-    }
     const useHere = () => {
       locating.value = true
       note.value = ''
@@ -113,46 +99,43 @@ function choosePlace(): Promise<ChosenPlace> {
       }
       finish({ name: text, address: text, longitude: coords?.longitude ?? null, latitude: coords?.latitude ?? null })
     }
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            class: 'lx-place-chooser',
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
+    return () =>
+      h(
+        Popup,
+        {
+          show: show.value,
+          position: 'bottom',
+          round: true,
+          class: 'lx-place-chooser',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
           },
-          () => [
-            h('div', { style: 'padding:16px 16px 8px;font-size:16px;font-weight:600;text-align:center;' }, '选择位置'),
-            h(Field, {
-              modelValue: address.value,
-              'onUpdate:modelValue': (v: string) => {
-                address.value = v
-                error.value = ''
-              },
-              label: '地址',
-              placeholder: '请输入地址',
-              errorMessage: error.value,
-              clearable: true,
-              class: 'lx-place-chooser__address',
-            }),
-            h('div', { style: 'display:flex;align-items:center;gap:8px;padding:8px 16px;' }, [
-              h(Button, { size: 'small', loading: locating.value, onClick: useHere, class: 'lx-place-chooser__here' }, () => '使用当前位置'),
-              h('span', { style: 'font-size:13px;color:#888;' }, note.value),
-            ]),
-            h('div', { style: 'display:flex;gap:12px;padding:8px 16px 16px;' }, [
-              h(Button, { block: true, onClick: () => finish(null) }, () => '取消'),
-              h(Button, { block: true, type: 'primary', onClick: confirm, class: 'lx-place-chooser__ok' }, () => '确定'),
-            ]),
-          ],
-        ),
-    })
-    app.mount(host)
-  })
+        },
+        () => [
+          h('div', { style: 'padding:16px 16px 8px;font-size:16px;font-weight:600;text-align:center;' }, '选择位置'),
+          h(Field, {
+            modelValue: address.value,
+            'onUpdate:modelValue': (v: string) => {
+              address.value = v
+              error.value = ''
+            },
+            label: '地址',
+            placeholder: '请输入地址',
+            errorMessage: error.value,
+            clearable: true,
+            class: 'lx-place-chooser__address',
+          }),
+          h('div', { style: 'display:flex;align-items:center;gap:8px;padding:8px 16px;' }, [
+            h(Button, { size: 'small', loading: locating.value, onClick: useHere, class: 'lx-place-chooser__here' }, () => '使用当前位置'),
+            h('span', { style: 'font-size:13px;color:#888;' }, note.value),
+          ]),
+          h('div', { style: 'display:flex;gap:12px;padding:8px 16px 16px;' }, [
+            h(Button, { block: true, onClick: () => finish(null) }, () => '取消'),
+            h(Button, { block: true, type: 'primary', onClick: confirm, class: 'lx-place-chooser__ok' }, () => '确定'),
+          ]),
+        ],
+      )
+  }, { errMsg: 'chooseLocation:fail cancel' })
 }
 
 /** A web map with a marker at a GCJ-02 place; the map app opens instead where the phone has it. */

@@ -1,10 +1,11 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import type { UiService } from './types'
+import { openLayer } from './layer'
 
 allowMultipleToast(true)
 
@@ -57,39 +58,23 @@ export const vantUi: UiService = {
     }
   },
   showActionSheet(o) {
-    return new Promise((resolve, reject) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let settled = false
-      const finish = (index: number | null) => {
-        if (settled) return
-        settled = true
-        show.value = false
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-        if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-        else resolve({ tapIndex: index })
-      }
-      const app = createApp({
-        render: () =>
+    return openLayer<{ tapIndex: number }>(
+      ({ show, finish }) =>
+        () =>
           h(ActionSheet, {
             show: show.value,
             title: o.title,
             actions: o.itemList.map((name) => ({ name })),
             cancelText: '取消',
             closeOnClickAction: true,
-            onSelect: (_a: unknown, index: number) => finish(index),
+            onSelect: (_a: unknown, index: number) => finish({ tapIndex: index }),
             onCancel: () => finish(null),
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(null)
             },
           }),
-      })
-      app.mount(host)
-    })
+      { errMsg: 'showActionSheet:fail cancel' },
+    )
   },
   showLoading(o) {
     loading?.close()
