@@ -4,6 +4,7 @@ import { route } from '@/router'
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { fill } from '../harness/dom'
 import { code, inTurn, later, ok } from '../harness/answers'
 
 const ACCOUNT = 'pages/set_up/My_Account/My_Account'
@@ -26,11 +27,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
-  const el = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.flush()
+function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
+  return fill(app, app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`), value, { what: `no field ${placeholder}` })
 }
 
 async function press(app: MountedApp, text: string): Promise<void> {

@@ -5,6 +5,7 @@ import { globals } from '@/globals'
 import { useAppStore } from '@/store'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { fill, tapOn } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const PERFECT = 'pages/Common/login/Company/company_perfect'
@@ -37,18 +38,10 @@ async function open(path: string, o: MountOptions = {}): Promise<MountedApp> {
   return app
 }
 
-async function click(app: MountedApp, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.flush()
-}
+const click = (app: MountedApp, el: Element | null | undefined) => tapOn(app, el)
 
-async function type(app: MountedApp, name: string, value: string): Promise<void> {
-  const el = app.el().querySelector<HTMLInputElement>(`input[data-field="${name}"]`)
-  if (!el) throw new Error(`no field ${name}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.flush()
+function type(app: MountedApp, name: string, value: string): Promise<void> {
+  return fill(app, app.el().querySelector<HTMLInputElement>(`input[data-field="${name}"]`), value, { what: `no field ${name}` })
 }
 
 function row(app: MountedApp, label: string): Element | undefined {

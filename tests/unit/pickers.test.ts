@@ -6,6 +6,7 @@ import { globals } from '@/globals'
 import { useAppStore } from '@/store'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { tapOn } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const FORM = 'pages_test/form'
@@ -55,10 +56,7 @@ function node(app: MountedApp, level: number, name: string, nth = 0): HTMLElemen
   return found[nth]
 }
 
-async function tap(app: MountedApp, el: HTMLElement): Promise<void> {
-  el.click()
-  await app.flush()
-}
+const tap = (app: MountedApp, el: HTMLElement) => tapOn(app, el)
 
 const heading = (app: MountedApp) => app.el().querySelector('.picker__heading')?.textContent
 const chips = (app: MountedApp) => [...app.el().querySelectorAll('.chips__name')].map((e) => e.textContent)

@@ -7,6 +7,7 @@ import { useAppStore } from '@/store'
 import { resetRequestState } from '@/utils/request'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { fill, tapOn } from '../harness/dom'
 import { code } from '../harness/answers'
 
 const REGISTER2 = 'pages/Common/login/register/register2'
@@ -36,20 +37,11 @@ function field(app: MountedApp, name: string): HTMLInputElement | null {
   return app.el().querySelector<HTMLInputElement>(`input[data-field="${name}"]`)
 }
 
-async function type(app: MountedApp, name: string, value: string, blur = false): Promise<void> {
-  const el = field(app, name)
-  if (!el) throw new Error(`no field ${name}`)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  if (blur) el.dispatchEvent(new Event('blur'))
-  await app.flush()
+function type(app: MountedApp, name: string, value: string, blur = false): Promise<void> {
+  return fill(app, field(app, name), value, { blur, what: `no field ${name}` })
 }
 
-async function click(app: MountedApp, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.flush()
-}
+const click = (app: MountedApp, el: Element | null | undefined) => tapOn(app, el)
 
 const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 const consent = (app: MountedApp) => click(app, app.el().querySelector('.lx-exceptions__box'))

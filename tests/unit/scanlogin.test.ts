@@ -4,6 +4,7 @@ import { route } from '@/router'
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { tapOn } from '../harness/dom'
 import { code, later, unreachable } from '../harness/answers'
 
 const SCAN_LOGIN = 'pages/Common/login/ScanCodeLogin'
@@ -34,10 +35,7 @@ const confirmButton = (app: MountedApp) => app.el().querySelector<HTMLElement>('
 const cancelButton = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-scan-login__cancel')!
 const routes = () => getCurrentPages().map((p) => p.route)
 
-async function tap(app: MountedApp, el: HTMLElement): Promise<void> {
-  el.click()
-  await app.flush()
-}
+const tap = (app: MountedApp, el: HTMLElement) => tapOn(app, el)
 
 describe('scan-code login: wording', () => {
   it.each([

@@ -3,6 +3,7 @@ import { getCurrentPages } from '@/platform'
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { tapOn } from '../harness/dom'
 import { code, inTurn, later, noAnswer, unreachable } from '../harness/answers'
 
 const SETTINGS = 'pages/set_up/set_up'
@@ -31,10 +32,7 @@ const toggle = (app: MountedApp) => app.el().querySelector<HTMLElement>('.van-sw
 const isOn = (app: MountedApp) => toggle(app).classList.contains('van-switch--on')
 const accountButton = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-settings__account')!
 
-async function tap(app: MountedApp, el: HTMLElement | null): Promise<void> {
-  el!.click()
-  await app.flush()
-}
+const tap = (app: MountedApp, el: HTMLElement | null) => tapOn(app, el)
 
 function opened(): { route: string; query: Record<string, string> } | undefined {
   const top = getCurrentPages().at(-1)

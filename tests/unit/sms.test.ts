@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { fill } from '../harness/dom'
 import { later, ok } from '../harness/answers'
 
 const STORAGE = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token' }
@@ -32,11 +33,8 @@ async function open(path: string, sendCode: unknown): Promise<MountedApp> {
   return mountPage(path, {}, { storage: STORAGE, server: { SendPhoneCode: sendCode, GetUserMembers: ok({ mobile: '13800000002' }) } })
 }
 
-async function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
-  const el = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.flush()
+function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
+  return fill(app, app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`), value, { what: `no field ${placeholder}` })
 }
 
 const button = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-sms-code')!

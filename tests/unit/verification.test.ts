@@ -4,6 +4,7 @@ import { route } from '@/router'
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { fill } from '../harness/dom'
 import { code, later } from '../harness/answers'
 
 const CODE_LOGIN = 'pages/Common/login/Verification/Verification'
@@ -21,11 +22,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
-  const el = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await app.flush()
+function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
+  return fill(app, app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`), value, { what: `no field ${placeholder}` })
 }
 
 async function login(app: MountedApp): Promise<void> {
