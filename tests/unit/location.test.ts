@@ -4,7 +4,7 @@ import { installDoubles, type Doubles } from '../harness/doubles'
 import { IsLongitudeAndLatitude, StorageLocation, callPhone, location, openLocation, openMap2, openURL, requestAndroidPermission } from '@/utils/fun/location'
 import { browserLocation, wgs84ToGcj02 } from '@/platform/location'
 
-function phone(platform: 'android' | 'ios' = 'android'): Doubles {
+function phone(platform: 'android' | 'ios' | 'other' = 'android'): Doubles {
   return installDoubles({ system: { platform } })
 }
 
@@ -87,6 +87,7 @@ describe('asking for a permission', () => {
     ['ios', 'camera', 'granted', true, 'permission.check:camera'],
     ['ios', 'location', 'prompt', true, 'permission.check:location'],
     ['ios', 'camera', 'denied', false, 'permission.check:camera'],
+    ['ios', 'camera', 'unsupported', true, 'permission.check:camera'],
   ] as const)('%s %s answered %s: %s', async (system, id, state, granted, asked) => {
     const d = phone(system)
     d.device.permissions[id.includes('LOCATION') || id === 'location' ? 'location' : 'camera'] = state
@@ -163,6 +164,7 @@ describe('handing an address to a map app', () => {
     ['ios', ['iosamap://'], 0, ['高德地图'], AMAP_IOS],
     ['ios', ['baidumap://', 'iosamap://'], 1, ['百度地图', '高德地图'], AMAP_IOS],
     ['ios', ['com.baidu.BaiduMap'], null, [], null],
+    ['other', [], null, [], null],
   ] as const)('%s with %j installed, tapping %j: buttons %j, opens %s', async (system, installed, tap, buttons, link) => {
     const d = phone(system)
     d.device.installed = [...installed]
@@ -171,7 +173,7 @@ describe('handing an address to a map app', () => {
     await flush()
     if (!buttons.length) {
       expect(d.ui.sheets).toEqual([])
-      expect(d.ui.modals).toEqual([{ content: system === 'ios' ? '请安装百度或高德地图' : '请安装百度或者高德地图App进行导航', showCancel: false }])
+      expect(d.ui.modals).toEqual([{ content: system === 'android' ? '请安装百度或者高德地图App进行导航' : '请安装百度或高德地图', showCancel: false }])
     } else {
       expect(d.ui.sheets).toEqual([buttons])
     }

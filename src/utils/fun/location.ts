@@ -86,6 +86,14 @@ function isIOS(): boolean {
   }
 }
 
+function isAndroid(): boolean {
+  try {
+    return platform.system.getSystemInfoSync().platform === 'android'
+  } catch {
+    return false
+  }
+}
+
 /**
  * Checks (iOS) or requests (every other system) a permission by its id; when it is not granted,
  * offers the app's permission settings in a dialog that the result does not wait for.
@@ -97,8 +105,9 @@ export async function requestAndroidPermission(id: string, displayName: string):
     try {
       if (isIOS()) {
         const state = await platform.permission.check(name)
-        // never asked yet: the system asks itself when the camera or the location first runs
-        granted = state === 'granted' || state === 'prompt'
+        // never asked yet, or a browser that cannot tell: the system asks itself when the camera
+        // or the location first runs; only a refusal counts as one
+        granted = state !== 'denied'
       } else {
         granted = (await platform.permission.request(name)) === 'granted'
       }
@@ -192,7 +201,7 @@ export function openMap2(address: unknown): void {
   const ios = isIOS()
   const apps = [BAIDU, AMAP].filter((app) => installed(app, ios))
   if (!apps.length) {
-    const text = ios ? '请安装百度或高德地图' : '请安装百度或者高德地图App进行导航'
+    const text = isAndroid() ? '请安装百度或者高德地图App进行导航' : '请安装百度或高德地图'
     platform.ui.showModal({ content: text, showCancel: false }).catch(() => undefined)
     return
   }
