@@ -54,15 +54,27 @@ function geoFailure(e: GeolocationPositionError | undefined): { errMsg: string }
   return { errMsg: 'getLocation:fail position unavailable' }
 }
 
+/**
+ * How long a position may take in all, the browser's permission prompt included: the browser's own
+ * time-out starts only once the prompt has been answered, and a prompt left open must not hold the
+ * caller (the launch waits for the position) for good.
+ */
+const POSITION_WAIT_MS = 20000
+
 function currentPosition(type: 'gcj02' | 'wgs84'): Promise<PositionRecord> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return reject(geoFailure(undefined))
+    const timer = setTimeout(() => reject({ errMsg: 'getLocation:fail timeout' }), POSITION_WAIT_MS)
     navigator.geolocation.getCurrentPosition(
       (p) => {
+        clearTimeout(timer)
         const { longitude, latitude } = type === 'wgs84' ? p.coords : wgs84ToGcj02(p.coords.longitude, p.coords.latitude)
         resolve({ longitude, latitude, accuracy: p.coords.accuracy ?? 0, speed: p.coords.speed ?? 0 })
       },
-      (e) => reject(geoFailure(e)),
+      (e) => {
+        clearTimeout(timer)
+        reject(geoFailure(e))
+      },
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 },
     )
   })

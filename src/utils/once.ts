@@ -1,6 +1,6 @@
 // One action at a time: a second tap while a submit is under way is ignored.
 import { ref, watch, type Ref } from 'vue'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, platform } from '@/platform'
 
 export interface Submitting {
   /** true while an action runs */
@@ -9,6 +9,10 @@ export interface Submitting {
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
   /** The action wrapped so that each call goes through `run`. */
   guarded<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined>
+  /** Opens the blocking indicator for the running action; it also closes when the guard lets go. */
+  showLoading(title: string): void
+  /** Closes the indicator the action opened. */
+  hideLoading(): void
 }
 
 /**
@@ -20,6 +24,18 @@ export function useSubmitting(): Submitting {
   const busy = ref(false)
   let current = 0
   let owner: number | undefined
+  let loading = false
+
+  function hideLoading(): void {
+    if (!loading) return
+    loading = false
+    platform.ui.hideLoading()
+  }
+
+  function showLoading(title: string): void {
+    loading = true
+    platform.ui.showLoading({ title, mask: true })
+  }
 
   watch(
     () => getCurrentPages().at(-1)?.id,
@@ -27,6 +43,8 @@ export function useSubmitting(): Submitting {
       if (busy.value && top !== owner) {
         busy.value = false
         current++
+        // the action will not end: its indicator must not stay over the page now on top
+        hideLoading()
       }
     },
   )
@@ -47,7 +65,7 @@ export function useSubmitting(): Submitting {
     return (...args: A) => run(() => action(...args))
   }
 
-  return { busy, run, guarded }
+  return { busy, run, guarded, showLoading, hideLoading }
 }
 
 /** Resolves after `ms` milliseconds; lets an action hold its guard until its follow-up step. */

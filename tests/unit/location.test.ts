@@ -257,3 +257,21 @@ describe('the place chooser of the browser', () => {
     }
   })
 })
+
+describe('the position of the browser', () => {
+  it('gives up when the permission prompt is never answered, so the launch goes on', async () => {
+    vi.useFakeTimers()
+    const geolocation = { getCurrentPosition: vi.fn() }
+    vi.stubGlobal('navigator', { ...navigator, geolocation })
+    try {
+      const position = browserLocation.getLocation()
+      const failed = expect(position).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
+      await vi.advanceTimersByTimeAsync(20000)
+      await failed
+      expect(geolocation.getCurrentPosition).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+  })
+})

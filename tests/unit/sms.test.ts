@@ -123,3 +123,16 @@ describe('the code button while its request is under way', () => {
     expect(app.server.sent('SendPhoneCode')).toHaveLength(1)
   })
 })
+
+describe('the code button when the login has run out', () => {
+  it.each(PAGES)('%s: the indicator closes once the login page is on top', async (path, field) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const app = await open(path, { Code: -9999, Message: '' })
+    await type(app, field, '13800000002')
+    await tapCode(app)
+    expect(app.ui.loading.titles).toEqual(['获取中'])
+    await advance(app, 900)
+    expect(app.top()).toBe('pages/Common/login/login')
+    expect(app.ui.loading.visible).toBe(false)
+  })
+})
