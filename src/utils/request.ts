@@ -6,6 +6,7 @@
 import { platform } from '@/platform'
 import type { TransportFailure } from '@/platform'
 import { globals } from '@/globals'
+import { $url } from '@/api'
 import { clearProjectCache } from '@/utils/fun/edition'
 import { showToast } from '@/utils/fun/dialogs'
 import { cachePathEdit, ToLogin } from '@/utils/fun/gates'
@@ -114,7 +115,10 @@ function startRelogin(text: string): void {
 
 // ---- diagnostics ----------------------------------------------------------------------------
 
-const SECRET_FIELD = /token|pwd|passw/i
+// tokens, passwords and the outside account's identifiers never reach the console
+const SECRET_FIELD = /token|pwd|passw|openid|unionid/i
+// operations whose fields are copied from a scanned code: none of them is written
+const SCANNED_FIELDS: ReadonlySet<string> = new Set([$url.ScanCodeUrl, $url.ScanCodeLogin])
 
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets)
@@ -126,8 +130,9 @@ function withoutSecrets(value: unknown): unknown {
   return value
 }
 
-function fieldsForDiagnostics(model: RequestModel | null | undefined): string {
+function fieldsForDiagnostics(path: string, model: RequestModel | null | undefined): string {
   if (model === undefined || model === null) return '(none)'
+  if (SCANNED_FIELDS.has(path)) return '(from a scanned code)'
   if (typeof model === 'string') {
     try {
       return JSON.stringify(withoutSecrets(JSON.parse(model)))
@@ -140,7 +145,7 @@ function fieldsForDiagnostics(model: RequestModel | null | undefined): string {
 
 function writeFailureLine(path: string, model: RequestModel | null | undefined, failure: unknown): void {
   const reason = failure && typeof failure === 'object' && 'errMsg' in failure ? String((failure as TransportFailure).errMsg) : String(failure)
-  console.warn(`[request] ${path} failed (${reason}) fields: ${fieldsForDiagnostics(model)}`)
+  console.warn(`[request] ${path} failed (${reason}) fields: ${fieldsForDiagnostics(path, model)}`)
 }
 
 // ---- posting --------------------------------------------------------------------------------

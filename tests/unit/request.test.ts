@@ -179,16 +179,18 @@ describe('how a request ends', () => {
   })
 
   it.each([
-    ['a record', { Phone: '13911112222', Pwd: 'pw-1', user: { password: 'pw-2', Token: 'tk-2', name: 'Li' } }],
-    ['JSON text', JSON.stringify({ Phone: '13911112222', new_pwd: 'pw-1', list: [{ C_password: 'pw-2', name: 'Li' }] })],
-  ])('writes a diagnostic line for a failure with %s, without token or password', async (_name, model) => {
-    setUp({ User_Login: unreachable('request:fail connection refused') })
+    ['a record', 'App/Login/User_Login', { Phone: '13911112222', Pwd: 'pw-1', user: { password: 'pw-2', Token: 'tk-2', name: 'Li' } }, ['13911112222', 'Li']],
+    ['JSON text', 'App/Login/User_Login', JSON.stringify({ Phone: '13911112222', new_pwd: 'pw-1', list: [{ C_password: 'pw-2', name: 'Li' }] }), ['13911112222', 'Li']],
+    ['outside-account identifiers', 'App/WX/GetTripartiteLogin', { openid: 'pw-1', unionid: 'pw-2', platform: 10, role: 2 }, ['platform', 'role']],
+    ['the fields of a scanned code', 'App/Home/HandleScanning', { scantype: 'JobfairQR', rtid: 'pw-1', CodeGuid: 'pw-2', openid: 'tk-2' }, []],
+    ['the guid of a scanned login code', 'App/Login/ScanCodeLogin', { LoginState: 1, CodeType: 2, CodeGuid: 'pw-1' }, []],
+  ])('writes a diagnostic line for a failure with %s, without token, password or what identifies the user', async (_name, path, model, kept) => {
+    setUp({ [path.split('/').at(-1)!]: unreachable('request:fail connection refused') })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await http('App/Login/User_Login', model).catch(() => undefined)
-    const lines = warn.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('App/Login/User_Login'))
+    await http(path, model).catch(() => undefined)
+    const lines = warn.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes(path))
     expect(lines).toHaveLength(1)
-    expect(lines[0]).toContain('13911112222')
-    expect(lines[0]).toContain('Li')
+    for (const text of kept) expect(lines[0]).toContain(text)
     for (const secret of ['pw-1', 'pw-2', 'tk-2', 'psn-token']) expect(lines[0]).not.toContain(secret)
   })
 })
