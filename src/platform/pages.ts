@@ -361,38 +361,55 @@ function addressOf(e: PageEntry | undefined): string {
 
 let ignorePops = 0
 
+// Every history entry the runtime writes carries a number that grows with time, so that a browser
+// step can be told apart as back (to an older entry) or forward (to a newer one), also after a
+// relaunch has left entries of closed pages behind.
+let entrySeq = 0
+let lastSeq = 0
+
+function newSeq(): number {
+  lastSeq = Math.max(lastSeq + 1, Date.now())
+  return lastSeq
+}
+
+function writeEntry(how: 'push' | 'replace', seq: number): void {
+  entrySeq = seq
+  const state = { lxDepth: stack.length, lxSeq: seq }
+  if (how === 'push') history.pushState(state, '', addressOf(stack[stack.length - 1]))
+  else history.replaceState(state, '', addressOf(stack[stack.length - 1]))
+}
+
 function syncHistory(how: 'push' | 'replace' | 'back', n = 1): void {
   if (!config.useHistory || typeof history === 'undefined') return
-  const top = stack[stack.length - 1]
-  const state = { lxDepth: stack.length }
-  if (how === 'push') history.pushState(state, '', addressOf(top))
-  else if (how === 'replace') history.replaceState(state, '', addressOf(top))
+  if (how === 'push') writeEntry('push', newSeq())
+  else if (how === 'replace') writeEntry('replace', entrySeq || newSeq())
   else {
     const depth = (history.state as { lxDepth?: number } | null)?.lxDepth ?? 1
     if (depth - n >= 1) {
       ignorePops++
       history.go(-n)
-    } else history.replaceState(state, '', addressOf(top))
+    } else writeEntry('replace', entrySeq || newSeq())
   }
 }
 
 function onPopState(): void {
-  const top = stack[stack.length - 1]
+  const popped = (history.state as { lxSeq?: unknown } | null)?.lxSeq
+  const seq = typeof popped === 'number' ? popped : 0
   if (ignorePops > 0) {
     ignorePops--
-    history.replaceState({ lxDepth: stack.length }, '', addressOf(top))
+    writeEntry('replace', seq || newSeq())
     return
   }
-  const depth = (history.state as { lxDepth?: number } | null)?.lxDepth ?? 0
-  if (depth >= stack.length) {
+  if (!seq || seq >= entrySeq) {
     // forward, or an address typed by hand: the stack stays as it is
-    history.replaceState({ lxDepth: stack.length }, '', addressOf(top))
+    writeEntry('replace', seq || newSeq())
     return
   }
+  // back: to the entry below, or to one a relaunch left behind
+  entrySeq = seq
   const result = pressBack()
-  const now = stack[stack.length - 1]
-  if (result === 'back') history.replaceState({ lxDepth: stack.length }, '', addressOf(now))
-  else history.pushState({ lxDepth: stack.length }, '', addressOf(now))
+  if (result === 'back') writeEntry('replace', seq)
+  else writeEntry('push', newSeq())
 }
 
 /**
@@ -408,7 +425,7 @@ export function startPages(address?: string): void {
   if (!ctx) return
   stack.splice(0, stack.length, ctx.entry)
   if (config.useHistory && typeof history !== 'undefined') {
-    history.replaceState({ lxDepth: 1 }, '', addressOf(ctx.entry))
+    writeEntry('replace', newSeq())
     window.addEventListener('popstate', onPopState)
   }
 }
@@ -420,6 +437,7 @@ export function resetPages(): void {
   contexts.clear()
   diagnostics.length = 0
   ignorePops = 0
+  entrySeq = 0
   backInterceptors.length = 0
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
 }

@@ -1,6 +1,6 @@
 import type { StorageService, StoredValue } from './types'
 
-// Values keep their types: each is stored as {t: typeof, v: value} in JSON.
+// Values keep their types: each is stored as {v: value} in JSON.
 const PREFIX = 'lx:'
 
 function wrap(value: StoredValue): string {

@@ -1,11 +1,12 @@
 import { h } from 'vue'
-import { ActionSheet, allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import type { UiService } from './types'
+import type { ModalOptions, ModalResult, UiService } from './types'
 import { openLayer } from './layer'
+import { interceptBackKey } from './pages'
 
 allowMultipleToast(true)
 
@@ -13,6 +14,43 @@ let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
 const ICONS: Record<string, string | undefined> = { success: 'success', error: 'fail', none: undefined, loading: undefined }
+
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+/**
+ * Shows one dialog and settles with its answer. The back key belongs to the dialog while it is open:
+ * it cancels a dialog with a cancel button and leaves a dialog without one open.
+ */
+function openModal(o: ModalOptions): Promise<ModalResult> {
+  const options = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    className: 'lx-modal',
+    // the runtime's back key decides, not the dialog's own history listener
+    closeOnPopstate: false,
+  }
+  const withCancel = o.showCancel !== false
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const done = (confirm: boolean) => {
+      if (settled) return
+      settled = true
+      releaseBack()
+      resolve({ confirm, cancel: !confirm })
+    }
+    const releaseBack = interceptBackKey(() => {
+      if (!withCancel) return
+      closeDialog()
+      done(false)
+    })
+    ;(withCancel ? showConfirmDialog(options) : showDialog(options)).then(
+      () => done(true),
+      () => done(false),
+    )
+  })
+}
 
 /** Toasts, dialogs, action sheets and the one loading indicator, drawn by Vant. */
 export const vantUi: UiService = {
@@ -38,24 +76,11 @@ export const vantUi: UiService = {
     toast?.close()
     toast = null
   },
-  async showModal(o) {
-    const options = {
-      title: o.title || undefined,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      className: 'lx-modal',
-    }
-    if (o.showCancel === false) {
-      await showDialog(options)
-      return { confirm: true, cancel: false }
-    }
-    try {
-      await showConfirmDialog(options)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+  showModal(o) {
+    // one dialog at a time: a dialog asked for while another is open waits for its turn
+    const turn = modalQueue.then(() => openModal(o))
+    modalQueue = turn.catch(() => undefined)
+    return turn
   },
   showActionSheet(o) {
     return openLayer<{ tapIndex: number }>(

@@ -104,6 +104,9 @@ let reloginUnderWay = false
 function startRelogin(text: string): void {
   if (reloginUnderWay) return
   reloginUnderWay = true
+  // the login page takes over: no indicator, the client's or a page's own, may stay over it
+  loadingHolders = 0
+  platform.ui.hideLoading()
   clearProjectCache('auto')
   showToast(text, 1000)
   cachePathEdit()
@@ -115,8 +118,8 @@ function startRelogin(text: string): void {
 
 // ---- diagnostics ----------------------------------------------------------------------------
 
-// tokens, passwords and the outside account's identifiers never reach the console
-const SECRET_FIELD = /token|pwd|passw|openid|unionid/i
+// tokens, passwords, one-time codes and the outside account's identifiers never reach the console
+const SECRET_FIELD = /token|pwd|passw|openid|unionid|^code$/i
 // operations whose fields are copied from a scanned code: none of them is written
 const SCANNED_FIELDS: ReadonlySet<string> = new Set([$url.ScanCodeUrl, $url.ScanCodeLogin])
 

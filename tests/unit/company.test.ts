@@ -305,4 +305,16 @@ describe('company contacts', () => {
     await click(app, button(app, '保存'))
     expect(app.server.sent('SubmitContact').map((r) => (r.requestModel as Record<string, unknown>).telephone_show)).toEqual([false, false])
   })
+
+  it('takes its "保存中" away when a lost login opens the login page, so that page can be used', async () => {
+    const app = await open(CONTACT, { server: { SubmitContact: code(-9999, '登录过期') } })
+    await type(app, 'contact', '王五')
+    await type(app, 'telephone', '0795-1234')
+    await click(app, button(app, '保存'))
+    expect(app.ui.loading.titles).toContain('保存中')
+    await vi.advanceTimersByTimeAsync(900)
+    for (let i = 0; i < 20 && app.top() !== 'pages/Common/login/login'; i++) await app.flush()
+    expect(routes()).toEqual([CONTACT, 'pages/Common/login/login'])
+    expect(app.ui.loading).toMatchObject({ titles: ['保存中'], visible: false })
+  })
 })

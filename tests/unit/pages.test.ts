@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
-import { contextOf, diagnostics, interceptBackKey, reachBottom, stack } from '@/platform/pages'
+import { configurePages, contextOf, diagnostics, interceptBackKey, reachBottom, resetPages, stack, startPages } from '@/platform/pages'
+import { flushPromises } from '@vue/test-utils'
+import { vantUi } from '@/platform/ui'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { clearLog, log, queries, backPressAnswers, recorderPage, testPageTable } from '../harness/testPages'
 
@@ -135,5 +137,110 @@ describe('page stack', () => {
     await settle(app)
     expect(log).toEqual(['a:hide', 'a:show'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a'])
+  })
+})
+
+describe('the browser back button', () => {
+  let app: MountedApp
+  type Entry = { lxDepth: number; lxSeq: number }
+  const state = () => history.state as Entry
+
+  /** The browser stepping to another entry of its history, as its back and forward buttons do. */
+  function step(to: Entry) {
+    history.replaceState(to, '')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: to }))
+  }
+
+  beforeEach(async () => {
+    clearLog()
+    const pages = testPageTable()
+    app = await mountPage('t/a', {}, { pages })
+    resetPages()
+    configurePages({ ...pages, useHistory: true })
+    startPages('t/a')
+    await settle(app)
+  })
+
+  afterEach(() => resetPages())
+
+  it('closes the top page and shows the one below', async () => {
+    const below = state()
+    await navigateTo({ url: 't/b' })
+    await settle(app)
+    clearLog()
+    step(below)
+    await settle(app)
+    expect(log).toEqual(['b:backPress', 'b:hide', 'b:unload', 'a:show'])
+    expect(app.top()).toBe('t/a')
+    expect(location.hash).toBe('#/t/a')
+  })
+
+  it('is the back key of a page opened by a relaunch, with older entries still behind it', async () => {
+    const left = state()
+    await navigateTo({ url: 't/b' })
+    await reLaunch({ url: 't/c' })
+    await settle(app)
+    clearLog()
+    backPressAnswers.c = true
+    step(left)
+    expect(log).toEqual(['c:backPress'])
+    backPressAnswers.c = false
+    step(left)
+    expect(app.system.calls.exits).toBe(1)
+    expect(app.top()).toBe('t/c')
+  })
+
+  it('a step forward or a typed address leaves the stack as it is', async () => {
+    const first = state()
+    await navigateTo({ url: 't/b' })
+    const later = state()
+    step(first)
+    expect(app.top()).toBe('t/a')
+    clearLog()
+    step(later)
+    step({ lxDepth: 0, lxSeq: 0 })
+    expect(log).toEqual([])
+    expect(app.top()).toBe('t/a')
+  })
+})
+
+describe('dialogs of the phone runtime', () => {
+  const visible = () => [...document.querySelectorAll<HTMLElement>('.lx-modal')].filter((d) => d.style.display !== 'none')
+  const press = async (button: 'confirm' | 'cancel') => {
+    visible()[0].querySelector<HTMLButtonElement>(`.van-dialog__${button}`)!.click()
+    await flushPromises()
+  }
+
+  beforeEach(async () => {
+    await mountPage('t/a', {}, { pages: testPageTable() })
+  })
+
+  it('answers every dialog when a second one is asked for while the first is open', async () => {
+    const first = vantUi.showModal({ title: '一', content: '第一个' })
+    const second = vantUi.showModal({ title: '二', content: '第二个', showCancel: false })
+    await flushPromises()
+    expect(visible()[0].textContent).toContain('第一个')
+    await press('cancel')
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    expect(visible()[0].textContent).toContain('第二个')
+    await press('confirm')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('takes the back key while open: it cancels a confirm dialog and leaves the page alone', async () => {
+    await navigateTo({ url: 't/b' })
+    const asked = vantUi.showModal({ content: '确定吗' })
+    await flushPromises()
+    expect(pressBack()).toBe('kept')
+    await expect(asked).resolves.toEqual({ confirm: false, cancel: true })
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['t/a', 't/b'])
+    const alert = vantUi.showModal({ content: '必须更新', showCancel: false })
+    await flushPromises()
+    expect(pressBack()).toBe('kept')
+    expect(getCurrentPages()).toHaveLength(2)
+    await press('confirm')
+    await expect(alert).resolves.toEqual({ confirm: true, cancel: false })
+    expect(pressBack()).toBe('back')
   })
 })

@@ -328,6 +328,23 @@ describe('job intention', () => {
     expect(routes()).toEqual([QIUZHI, HOME])
   })
 
+  it('takes its "保存中" away when a lost login opens the login page, so that page can be used', async () => {
+    const app = await open(QIUZHI, { storage: INTENTION_DICTIONARIES, server: { SubmitJobIntention: code(-9999, '登录过期') } })
+    useAppStore().job_zw({ URgangwei: '1_11_111', URgangwei_cn: '前端' })
+    useAppStore().selectCityObj({ District: '81', District_cn: '香港' })
+    await reshow(app)
+    await choose(app, '目前状态', 0)
+    await choose(app, '工作性质', 0)
+    await choose(app, '薪资要求', 0)
+    await click(app, button(app, '保存'))
+    expect(app.ui.loading.titles).toContain('保存中')
+    await vi.advanceTimersByTimeAsync(900)
+    for (let i = 0; i < 20 && app.top() !== 'pages/Common/login/login'; i++) await app.flush()
+    expect(routes()).toEqual([QIUZHI, 'pages/Common/login/login'])
+    expect(app.ui.loading).toMatchObject({ titles: ['保存中'], visible: false })
+    expect(app.storage.dump()).not.toHaveProperty('PSNRegisterStatus')
+  })
+
   it('shows a row without its picker while its list is missing', async () => {
     const app = await open(QIUZHI, { storage: { QueryJobstatus: INTENTION_DICTIONARIES.QueryJobstatus } })
     expect(row(app, '目前状态')?.querySelector('.list-picker')?.textContent).toBe('请选择状态')

@@ -395,11 +395,39 @@ describe('long-text editor', () => {
     expect(app.top()).toBe(FORM)
   })
 
+  it('takes its "保存中" away when a lost login opens the login page, so that page can be used', async () => {
+    const app = await openPicker(EDITOR, { tit: '自我描述', content: '踏实' }, { server: { UpdateUserPersonalDescription: code(-9999, '登录过期') } })
+    await submit(app)
+    expect(app.ui.loading.titles).toContain('保存中')
+    await vi.advanceTimersByTimeAsync(900)
+    for (let i = 0; i < 20 && app.top() !== 'pages/Common/login/login'; i++) await app.flush()
+    expect(routes()).toEqual([FORM, EDITOR, 'pages/Common/login/login'])
+    expect(app.ui.loading).toMatchObject({ titles: ['保存中'], visible: false })
+  })
+
   it('stays with the text when the self-description is refused', async () => {
     const app = await openPicker(EDITOR, { tit: '自我描述', content: '' }, { server: { UpdateUserPersonalDescription: { Status: 0, Code: '0', Message: '内容不合规' } } })
     await submit(app)
     expect(app.server.sent('UpdateUserPersonalDescription')[0].requestModel).toBe('{"URremark":""}')
     expect(app.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['内容不合规', 'none']])
     expect(app.top()).toBe(EDITOR)
+  })
+})
+
+describe('pickers that go back after a moment', () => {
+  it.each([
+    ['the industry picker', 'pages/select/select_hy', { item: '所属行业', content: '', id: '', count: 1 }],
+    ['the editor', EDITOR, { tit: '公司介绍', content: '介绍' }],
+  ] as const)('%s goes back one page only, however often its button is tapped', async (_name, path, query) => {
+    const app = await openPicker(path, query, { storage: { GetHangYeType: [] } })
+    // a second page of the same kind on top: a second going back would close the first one too
+    await route('/' + path, query)
+    for (let i = 0; i < 20 && !(getCurrentPages().length === 3 && app.el()?.getAttribute('data-route') === path && app.el().children.length); i++) await app.flush()
+    expect(routes()).toEqual([FORM, path, path])
+    await submit(app)
+    await submit(app)
+    await vi.advanceTimersByTimeAsync(100)
+    await app.flush()
+    expect(routes()).toEqual([FORM, path])
   })
 })

@@ -235,7 +235,19 @@ describe('the loading indicator', () => {
     expect(d.ui.loading).toMatchObject({ shown: 1, visible: false })
   })
 
-  it('is hidden by the error reporter when no request holds it', () => {
+  it('a page’s own indicator does not stay over the login page a re-login opens', async () => {
+    setUp({ GetAdList: code(-9999), GetNewsList: later(2000, ok()) })
+    d.ui.showLoading({ title: '保存中' })
+    const slow = outcome(http('App/Home/GetNewsList', {}, true))
+    await outcome(http('App/Home/GetAdList'))
+    expect(d.ui.loading.visible).toBe(false)
+    // the slow request ending later does not show or hide anything of its own
+    await vi.advanceTimersByTimeAsync(2000)
+    await slow
+    expect(d.ui.loading).toMatchObject({ visible: false })
+  })
+
+    it('is hidden by the error reporter when no request holds it', () => {
     setUp({})
     d.ui.showLoading({ title: '识别中' })
     onError('TIMEOUT')

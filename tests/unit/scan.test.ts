@@ -217,7 +217,7 @@ describe('the dispatch of a scan answer', () => {
 
   it('hides "识别中" also when the answer is a re-login code, and goes no further', async () => {
     const app = await scanWith({ Code: -8888, code: 1, ScanCodeData: RECORD })
-    expect(app.ui.loading.visible).toBe(true)
+    expect(app.ui.loading.titles).toContain('识别中')
     await advance(app, 900)
     expect(top().route).toBe('pages/Common/login/login')
     expect(app.ui.loading.visible).toBe(false)
