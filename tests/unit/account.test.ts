@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill } from '../harness/dom'
 import { code, inTurn, later, ok } from '../harness/answers'
 
@@ -12,20 +11,7 @@ const NEW_PHONE = 'pages/set_up/My_Account/modify_number/modify_number'
 const NEW_PASSWORD = 'pages/set_up/My_Account/modify_Password/modify_Password'
 const STORAGE = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token' }
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/set_up/My_Account/My_Account.vue'),
-    import('@/pages/set_up/My_Account/modify_number/modify_number.vue'),
-    import('@/pages/set_up/My_Account/modify_Password/modify_Password.vue'),
-  ])
-})
-
-beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/set_up/My_Account/My_Account', 'pages/set_up/My_Account/modify_number/modify_number', 'pages/set_up/My_Account/modify_Password/modify_Password'])
 
 function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
   return fill(app, app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`), value, { what: `no field ${placeholder}` })

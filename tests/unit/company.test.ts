@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
 import { useAppStore } from '@/store'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill, tapOn } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
@@ -12,20 +11,7 @@ const PERFECT = 'pages/Common/login/Company/company_perfect'
 const CONTACT = 'pages/Common/login/Company/company_contact'
 const HOME = 'pages_org/index/index'
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/Common/login/Company/company_perfect.vue'),
-    import('@/pages/Common/login/Company/company_contact.vue'),
-    import('@/pages/select/select_welfare.vue'),
-    import('@/pages/Input_box/pro_draft_input.vue'),
-  ])
-})
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/Company/company_perfect', 'pages/Common/login/Company/company_contact', 'pages/select/select_welfare', 'pages/Input_box/pro_draft_input'])
 
 const DICTIONARIES = {
   GetQyType: [{ id: 1, name: '民营企业' }, { id: 2, name: '国有企业' }],

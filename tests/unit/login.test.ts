@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, pressBack } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { code, later, unreachable } from '../harness/answers'
 
 const LOGIN = 'pages/Common/login/login'
@@ -13,15 +12,7 @@ const PSN_HOME = 'pages_psn/index/index'
 const ORG_HOME = 'pages_org/index/index'
 
 // page files compile on their first import; load them once so that a page opens within a flush
-beforeAll(async () => {
-  await Promise.all([import('@/pages/Common/login/login.vue'), import('@/pages/set_up/feedback.vue')])
-})
-
-beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/login', 'pages/set_up/feedback'], { timers: false })
 
 function input(app: MountedApp, placeholder: string): HTMLInputElement {
   const el = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)

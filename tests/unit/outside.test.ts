@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import type { Route } from '../harness/fakeServer'
 import { code, ok } from '../harness/answers'
 
@@ -13,20 +12,7 @@ const PSN_HOME = 'pages_psn/index/index'
 const ORG_HOME = 'pages_org/index/index'
 const ACCOUNT = { openid: 'o-secret-1', unionid: 'u-secret-1' }
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/Common/login/authorized_login.vue'),
-    import('@/pages/Common/login/wxRegistered.vue'),
-    import('@/pages/Common/login/login_wx.vue'),
-  ])
-})
-
-beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/authorized_login', 'pages/Common/login/wxRegistered', 'pages/Common/login/login_wx'], { timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 
 async function advance(app: MountedApp, ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)

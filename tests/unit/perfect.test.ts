@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, pressBack } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
 import { useAppStore } from '@/store'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill, tapOn } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
@@ -12,21 +11,7 @@ const PERFECT = 'pages/Common/login/perfect_news/perfect_news'
 const QIUZHI = 'pages/Common/login/qiuzhi_news/qiuzhi_news'
 const HOME = 'pages_psn/index/index'
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/Common/login/perfect_news/perfect_news.vue'),
-    import('@/pages/Common/login/qiuzhi_news/qiuzhi_news.vue'),
-    import('@/pages/select/select_zw.vue'),
-    import('@/pages/select/select_address.vue'),
-    import('@/pages/select/select_welfare.vue'),
-  ])
-})
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/perfect_news/perfect_news', 'pages/Common/login/qiuzhi_news/qiuzhi_news', 'pages/select/select_zw', 'pages/select/select_address', 'pages/select/select_welfare'])
 
 async function open(path: string, o: MountOptions = {}): Promise<MountedApp> {
   const app = await mountPage(path, {}, { ...o, storage: { CurrentProject: 'JobSeekers', JobSeekersToken: 'psn-token', ...o.storage } })

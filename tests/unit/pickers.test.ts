@@ -1,33 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
 import { useAppStore } from '@/store'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { tapOn } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const FORM = 'pages_test/form'
 const Form = defineComponent({ render: () => h('div', 'form') })
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/select/select_zw.vue'),
-    import('@/pages/select/select_hy.vue'),
-    import('@/pages/select/select_address.vue'),
-    import('@/pages/select/select_welfare.vue'),
-    import('@/pages/Input_box/pro_draft_input.vue'),
-  ])
-})
-beforeEach(() => {
-  // timers of one test (the pickers' going back) never reach the next
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-})
-afterEach(() => vi.useRealTimers())
+// timers of one test (the pickers' going back) never reach the next
+pageSuite(['pages/select/select_zw', 'pages/select/select_hy', 'pages/select/select_address', 'pages/select/select_welfare', 'pages/Input_box/pro_draft_input'])
 
 /** Opens a picker above a form page, as the forms do. */
 async function openPicker(path: string, query: Record<string, string | number>, o: MountOptions = {}): Promise<MountedApp> {

@@ -1,31 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
 import { ProjectConfig } from '@/utils/ProjectConfig'
 import { useAppStore } from '@/store'
-import { resetRequestState } from '@/utils/request'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill, tapOn } from '../harness/dom'
 import { code } from '../harness/answers'
 
 const REGISTER2 = 'pages/Common/login/register/register2'
 const REGISTER = 'pages/Common/login/register/register'
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/Common/login/register/register2.vue'),
-    import('@/pages/Common/login/register/register.vue'),
-    import('@/pages/select/select_zw.vue'),
-  ])
-})
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/register/register2', 'pages/Common/login/register/register', 'pages/select/select_zw'], { timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 
 async function open(path: string, query: Record<string, string> = {}, o: MountOptions = {}): Promise<MountedApp> {
   const app = await mountPage(path, query, o)

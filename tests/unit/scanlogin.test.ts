@@ -1,26 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { tapOn } from '../harness/dom'
 import { code, later, unreachable } from '../harness/answers'
 
 const SCAN_LOGIN = 'pages/Common/login/ScanCodeLogin'
 const BELOW = 'pages/set_up/feedback'
 
-beforeAll(async () => {
-  await Promise.all([import('@/pages/Common/login/ScanCodeLogin.vue'), import('@/pages/set_up/feedback.vue')])
-})
-
+pageSuite(['pages/Common/login/ScanCodeLogin', 'pages/set_up/feedback'])
 beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => vi.useRealTimers())
 
 /** The scan-code login opened on top of the page that scanned. */
 async function open(query: Record<string, string>, answer: unknown): Promise<MountedApp> {

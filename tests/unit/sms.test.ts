@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill } from '../harness/dom'
 import { later, ok } from '../harness/answers'
 
@@ -14,20 +13,7 @@ const PAGES = [
   ['pages/set_up/My_Account/modify_number/modify_number', '请输入新手机号', 4, undefined, 1500, '验证码发送成功', 1500, 1500],
 ] as const
 
-beforeAll(async () => {
-  await Promise.all([
-    import('@/pages/Common/login/Verification/Verification.vue'),
-    import('@/pages/Common/login/Forget_password/Forget_password.vue'),
-    import('@/pages/set_up/My_Account/modify_number/modify_number.vue'),
-  ])
-})
-
-beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/Verification/Verification', 'pages/Common/login/Forget_password/Forget_password', 'pages/set_up/My_Account/modify_number/modify_number'], { timers: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 
 async function open(path: string, sendCode: unknown): Promise<MountedApp> {
   return mountPage(path, {}, { storage: STORAGE, server: { SendPhoneCode: sendCode, GetUserMembers: ok({ mobile: '13800000002' }) } })

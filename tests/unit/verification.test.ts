@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
-import { globals } from '@/globals'
-import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { pageSuite } from '../harness/pageSuite'
 import { fill } from '../harness/dom'
 import { code, later } from '../harness/answers'
 
@@ -11,16 +10,7 @@ const CODE_LOGIN = 'pages/Common/login/Verification/Verification'
 const LOGIN = 'pages/Common/login/login'
 const BELOW = 'pages/set_up/feedback'
 
-beforeAll(async () => {
-  await Promise.all([import('@/pages/Common/login/Verification/Verification.vue'), import('@/pages/Common/login/login.vue'), import('@/pages/set_up/feedback.vue')])
-})
-
-beforeEach(() => {
-  resetRequestState()
-  globals.$imgurl = 'https://api.test/'
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => vi.useRealTimers())
+pageSuite(['pages/Common/login/Verification/Verification', 'pages/Common/login/login', 'pages/set_up/feedback'])
 
 function type(app: MountedApp, placeholder: string, value: string): Promise<void> {
   return fill(app, app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`), value, { what: `no field ${placeholder}` })

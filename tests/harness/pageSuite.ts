@@ -1,0 +1,27 @@
+// The frame of a page-test file: the pages it opens loaded up front (so a page opens within the
+// test's flushes), a fresh request client and base address, and fake timers per test, so that a
+// timer of one test never reaches the next.
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { PAGE_LOADERS } from '@/pageLoaders'
+import { globals } from '@/globals'
+import { resetRequestState } from '@/utils/request'
+
+type FakedTimer = 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'
+
+export function pageSuite(pages: string[], o: { timers?: FakedTimer[] | false } = {}): void {
+  beforeAll(async () => {
+    await Promise.all(
+      pages.map((path) => {
+        const load = PAGE_LOADERS[path]
+        if (!load) throw new Error(`no page file for ${path}`)
+        return load()
+      }),
+    )
+  })
+  beforeEach(() => {
+    resetRequestState()
+    globals.$imgurl = 'https://api.test/'
+    if (o.timers !== false) vi.useFakeTimers({ toFake: o.timers ?? ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => vi.useRealTimers())
+}
