@@ -40,6 +40,31 @@ function readBody(req) {
   })
 }
 
+/**
+ * Whether a request comes from this server's own address: the Host names the loopback address
+ * (or localhost) with this port, and a page that sent it was loaded from that same address.
+ * Pages of other sites (or names re-pointed at 127.0.0.1) reach neither the controls nor the
+ * recorded requests.
+ */
+function fromOwnAddress(req, port) {
+  const host = req.headers.host ?? ''
+  let named
+  try {
+    named = new URL(`http://${host}`)
+  } catch {
+    return false
+  }
+  if (!['127.0.0.1', 'localhost'].includes(named.hostname) || named.port !== String(port)) return false
+  const origin = req.headers.origin
+  return origin === undefined || origin === `http://${host}`
+}
+
+/** The file of the built app that an address path names; null for a path outside the folder. */
+function fileIn(root, pathname) {
+  const file = path.resolve(root, '.' + pathname)
+  return file === root || file.startsWith(root + path.sep) ? file : null
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
@@ -48,8 +73,10 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 /** Starts the demo server; resolves with its address and controls. */
 export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist') } = {}) {
   const state = createHandlers()
+  const root = path.resolve(dist)
   const server = http.createServer(async (req, res) => {
     try {
+      if (!fromOwnAddress(req, server.address().port)) return send(res, 403, 'forbidden', 'text/plain')
       const url = new URL(req.url ?? '/', 'http://127.0.0.1')
       const pathname = decodeURIComponent(url.pathname)
       // test controls
@@ -67,8 +94,8 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
         return send(res, answer.status ?? 200, answer.body, answer.type)
       }
       // the built app
-      let file = path.normalize(path.join(dist, pathname))
-      if (!file.startsWith(path.normalize(dist))) return send(res, 403, 'forbidden', 'text/plain')
+      let file = fileIn(root, pathname)
+      if (!file) return send(res, 403, 'forbidden', 'text/plain')
       if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
       if (!fs.existsSync(file)) {
         // the edition's server holds the default pictures; the demo draws a neutral placeholder

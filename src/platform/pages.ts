@@ -228,6 +228,11 @@ function makeEntry(url: string, animation?: { type?: string; duration?: number }
   return ctx
 }
 
+/** An address without its query: diagnostics never carry the values a page was opened with. */
+function withoutQuery(url: string | undefined): string {
+  return String(url ?? '').split('?')[0]
+}
+
 function refuse(what: string, why: string): Promise<never> {
   diag(`${what}: ${why}`)
   return Promise.reject({ errMsg: `${what}:fail ${why}` })
@@ -237,7 +242,7 @@ function refuse(what: string, why: string): Promise<never> {
 
 export function navigateTo(o: { url: string; animationType?: string; animationDuration?: number }): Promise<void> {
   const ctx = makeEntry(o.url ?? '', { type: o.animationType ?? 'pop-in', duration: o.animationDuration ?? 300 })
-  if (!ctx) return refuse('navigateTo', `page not found: ${o.url}`)
+  if (!ctx) return refuse('navigateTo', `page not found: ${withoutQuery(o.url)}`)
   hidePage(topContext())
   stack.push(ctx.entry)
   syncHistory('push')
@@ -246,7 +251,7 @@ export function navigateTo(o: { url: string; animationType?: string; animationDu
 
 export function redirectTo(o: { url: string }): Promise<void> {
   const ctx = makeEntry(o.url ?? '')
-  if (!ctx) return refuse('redirectTo', `page not found: ${o.url}`)
+  if (!ctx) return refuse('redirectTo', `page not found: ${withoutQuery(o.url)}`)
   const old = topContext()
   closePage(old)
   if (stack.length) stack.splice(stack.length - 1, 1, ctx.entry)
@@ -257,7 +262,7 @@ export function redirectTo(o: { url: string }): Promise<void> {
 
 export function reLaunch(o: { url: string }): Promise<void> {
   const ctx = makeEntry(o.url ?? '')
-  if (!ctx) return refuse('reLaunch', `page not found: ${o.url}`)
+  if (!ctx) return refuse('reLaunch', `page not found: ${withoutQuery(o.url)}`)
   for (let i = stack.length - 1; i >= 0; i--) closePage(contexts.get(stack[i].id))
   stack.splice(0, stack.length, ctx.entry)
   syncHistory('replace')
@@ -265,7 +270,7 @@ export function reLaunch(o: { url: string }): Promise<void> {
 }
 
 export function switchTab(o: { url: string }): Promise<void> {
-  return refuse('switchTab', `the app has no tab pages: ${o?.url}`)
+  return refuse('switchTab', `the app has no tab pages: ${withoutQuery(o?.url)}`)
 }
 
 export function navigateBack(o?: { delta?: number }): Promise<void> {

@@ -119,11 +119,12 @@ function startRelogin(text: string): void {
 // ---- diagnostics ----------------------------------------------------------------------------
 
 // tokens, passwords, one-time codes and the outside account's identifiers never reach the console
-const SECRET_FIELD = /token|pwd|passw|openid|unionid|^code$/i
+const SECRET_FIELD = /token|pwd|passw|pwss|openid|unionid|code$|encrypted|^iv$/i
 // operations whose fields are copied from a scanned code: none of them is written
 const SCANNED_FIELDS: ReadonlySet<string> = new Set([$url.ScanCodeUrl, $url.ScanCodeLogin])
 
-function withoutSecrets(value: unknown): unknown {
+/** A copy of request fields without tokens, passwords, one-time codes and outside-account ids. */
+export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets)
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {}

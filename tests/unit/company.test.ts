@@ -238,6 +238,16 @@ describe('company information: licence picture', () => {
     expect(tapRow(app, 'licence')?.textContent).toBe('上传营业执照图片(已上传)')
   })
 
+  it('takes its "上传中" away when the upload answers with a lost login and the login page opens', async () => {
+    const app = await open(PERFECT, { storage: DICTIONARIES, server: { UploadLogo_File: code(-9999, '登录过期') } })
+    await uploadLicence(app)
+    expect(app.ui.loading.titles).toEqual(['上传中'])
+    await vi.advanceTimersByTimeAsync(900)
+    for (let i = 0; i < 20 && app.top() !== 'pages/Common/login/login'; i++) await app.flush()
+    expect(routes()).toEqual([PERFECT, 'pages/Common/login/login'])
+    expect(app.ui.loading.visible).toBe(false)
+  })
+
   it('does nothing when the choice is cancelled', async () => {
     const app = await open(PERFECT, { storage: DICTIONARIES, server: { UploadLogo_File: uploaded } })
     await click(app, tapRow(app, 'licence'))

@@ -158,16 +158,18 @@ describe('navigation', () => {
     expect(w.find<HTMLElement>('.lx-navigation__bar').element.style.top).toBe('30px')
   })
 
-  it('goes one page back after the default delay on its arrow', async () => {
+  it.each([1, 2])('goes one page back after the default delay on its arrow, tapped %i time(s)', async (taps) => {
     vi.useFakeTimers()
     try {
       openPages(2)
       await navigateTo({ url: '/' + PAGES[2] })
       const w = mount(navigation, { props: { text: 't' } })
-      await w.find('.lx-navigation__back').trigger('click')
+      for (let i = 0; i < taps; i++) await w.find('.lx-navigation__back').trigger('click')
       vi.advanceTimersByTime(99)
       expect(getCurrentPages()).toHaveLength(3)
       vi.advanceTimersByTime(1)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(PAGES.slice(0, 2))
+      await vi.advanceTimersByTimeAsync(200)
       expect(getCurrentPages().map((p) => p.route)).toEqual(PAGES.slice(0, 2))
     } finally {
       vi.useRealTimers()

@@ -68,6 +68,14 @@ describe('page stack', () => {
     expect(diagnostics.some((d) => d.includes('nowhere/page'))).toBe(true)
   })
 
+  it('leaves the query of a refused address out of its diagnostic line and failure', async () => {
+    const failures = await Promise.all(
+      [navigateTo, redirectTo, reLaunch, switchTab].map((open) => open({ url: '/nowhere/page?openid=o-secret&Token=t-secret' }).catch((e: { errMsg: string }) => e.errMsg)),
+    )
+    for (const text of [...failures, ...diagnostics]) expect(text).not.toMatch(/o-secret|t-secret/)
+    expect(diagnostics.filter((d) => d.includes('nowhere/page')).length).toBeGreaterThanOrEqual(4)
+  })
+
   it('opens a path of the table that has no page yet as an empty page', async () => {
     await navigateTo({ url: 'pages_psn/My/My' })
     await settle(app)

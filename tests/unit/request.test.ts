@@ -184,6 +184,8 @@ describe('how a request ends', () => {
     ['outside-account identifiers', 'App/WX/GetTripartiteLogin', { openid: 'pw-1', unionid: 'pw-2', platform: 10, role: 2 }, ['platform', 'role']],
     ['the fields of a scanned code', 'App/Home/HandleScanning', { scantype: 'JobfairQR', rtid: 'pw-1', CodeGuid: 'pw-2', openid: 'tk-2' }, []],
     ['the guid of a scanned login code', 'App/Login/ScanCodeLogin', { LoginState: 1, CodeType: 2, CodeGuid: 'pw-1' }, []],
+    ['one-time codes and a misspelt password field', 'App/Login/User_Login', { Phone: '13911112222', PhoneCode: 'pw-1', verCode: 'pw-2', Pwssword: 'tk-2' }, ['13911112222']],
+    ['the released phone number of an outside account', 'App/WX/GetTripartiteLogin', { encryptedData: 'pw-1', iv: 'pw-2', role: 2 }, ['role']],
   ])('writes a diagnostic line for a failure with %s, without token, password or what identifies the user', async (_name, path, model, kept) => {
     setUp({ [path.split('/').at(-1)!]: unreachable('request:fail connection refused') })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -30,6 +30,7 @@ describe('sanitizeHtml: hostile markup', () => {
     ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">'],
     ['a file: link', '<a href="file:///etc/passwd">点我</a>'],
     ['an app scheme link', '<a href="intent://scan/#Intent;scheme=zxing;end">点我</a>'],
+    ['an app scheme with digits in its name', '<a href="snssdk1128://user/profile/1">点我</a>'],
     ['an iframe', '<iframe src="https://evil.example.com/"></iframe>'],
     ['a frame set', '<frameset><frame src="https://evil.example.com/"></frameset>'],
     ['a form with fields', '<form action="https://evil.example.com/steal"><input name="pwd" type="password"><button>提交</button></form>'],
@@ -80,6 +81,7 @@ describe('sanitizeHtml: what an agreement needs', () => {
     ['mail link', '<a href="mailto:hr@lanxi.example.com">邮件</a>'],
     ['phone link', '<a href="tel:0795-12345678">电话</a>'],
     ['relative picture', '<img src="/static/img/logo.png">'],
+    ['relative link with digits', '<a href="v2/help.html">帮助</a>'],
     ['https picture with alt', '<img src="https://zp.lanxi.example.com/a.png" alt="图">'],
   ])('keeps a %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html)

@@ -132,6 +132,16 @@ describe('the dispatch of a scan answer', () => {
     await app.flush()
   }
 
+  it('starts one scanner for a double tap', async () => {
+    const app = await scanWith({ code: 1, msg: '', ScanCodeData: RECORD })
+    const before = app.device.calls.filter((c) => c === 'scanCode').length
+    app.device.scans.push({ result: CODE, scanType: 'QR_CODE' }, { result: CODE, scanType: 'QR_CODE' })
+    ScanCode()
+    ScanCode()
+    await app.flush()
+    expect(app.device.calls.filter((c) => c === 'scanCode').length - before).toBe(1)
+  })
+
   it('sends the code fields with the role token and opens the scan type page with the record as query', async () => {
     const app = await scanWith({ code: 1, msg: '', ScanCodeData: RECORD })
     const sent = app.server.sent('ScanCodeUrl')

@@ -121,6 +121,8 @@ describe('uploading a file', () => {
     [999, '登录信息过期,请重新登录!'],
   ])('Code %j: clears the role, shows %j and opens the login page 900 ms later', async (Code, text) => {
     const { app, ok, fail } = await upload({ Code, Message: 'x' })
+    // the caller's own indicator goes too: neither of its handlers will close it
+    expect(app.ui.loading.hidden).toBeGreaterThan(0)
     expect(app.ui.toasts).toMatchObject([{ title: text, duration: 1000 }])
     expect(app.storage.getSync('JobSeekersToken')).toBe('')
     expect(app.storage.getSync('JobSeekersGuide')).toBe(true)

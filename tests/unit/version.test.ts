@@ -222,6 +222,17 @@ describe('the manual check of the settings', () => {
     expect(app.ui.modals.map((m) => m.title)).toEqual(dialog ? [dialog] : [])
   })
 
+  it('sends one check for a double tap, and a later tap checks again', async () => {
+    const app = await mountPage(QUIET_PAGE, {}, { server: { GetAppVersion: answer({ AppCode: '1.0.0' }) } })
+    fun.Version(true)
+    fun.Version(true)
+    await app.flush()
+    expect(app.server.sent('GetAppVersion')).toHaveLength(1)
+    fun.Version(true)
+    await app.flush()
+    expect(app.server.sent('GetAppVersion')).toHaveLength(2)
+  })
+
   it('compares version names given as number and text alike', async () => {
     const app = await mountPage(QUIET_PAGE, {}, { server: { GetAppVersion: answer({ AppCode: 1.6 }) } })
     app.system.version = { versionName: '1.6', versionCode: 160 }

@@ -284,20 +284,29 @@ function isAndroid(): boolean {
 }
 
 /** Reads a QR code with the camera and leads the user where the code says. */
+/** true from a tap on a scan until the scanner has answered */
+let scanning = false
+
+/** Scans and dispatches; a second call while the scanner is opening or open (a double tap) is ignored. */
 export function ScanCode(context?: ScanContext | '' | null, onTicket?: TicketHandler): void {
+  if (scanning) return
+  scanning = true
   void scanAndDispatch(context, onTicket)
 }
 
 async function scanAndDispatch(context?: ScanContext | '' | null, onTicket?: TicketHandler): Promise<void> {
   const permission = isAndroid() ? 'android.permission.CAMERA' : 'camera'
-  if (!(await requestAndroidPermission(permission, '相机'))) return
   let result: { result: string; scanType: string }
   try {
+    if (!(await requestAndroidPermission(permission, '相机'))) return
     result = await platform.scan.scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
   } catch (e) {
     const errMsg = e && typeof e === 'object' && 'errMsg' in e ? String((e as { errMsg: unknown }).errMsg) : ''
     if (!errMsg.includes('cancel')) showToast('二维码内容获取失败', 2000)
     return
+  } finally {
+    // the dispatch may wait for good (a re-login answer): the next scan must not
+    scanning = false
   }
   const text = typeof result.result === 'string' ? result.result : ''
   // the text may hold a one-time login code: only its kind and length are written down

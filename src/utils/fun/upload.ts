@@ -3,7 +3,7 @@
 import { platform } from '@/platform'
 import type { ImageSize, ImageSource, UploadResponse } from '@/platform'
 import { route } from '@/router'
-import { getCurrentToken, looseEquals } from '@/utils/request'
+import { getCurrentToken, looseEquals, withoutSecrets } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { clearProjectCache } from './edition'
 import { showToast } from './dialogs'
@@ -59,6 +59,8 @@ function formFields(record: Record<string, unknown>): Record<string, string> {
 }
 
 function relogin(text: string, clearFirst: boolean): void {
+  // neither handler of the caller runs: no indicator it showed may stay over the login page
+  platform.ui.hideLoading()
   if (clearFirst) clearProjectCache('auto')
   showToast(text, 1000)
   if (!clearFirst) clearProjectCache('auto')
@@ -79,8 +81,7 @@ export function FileUpload(url: string, filePath: string, fields?: Record<string
     // the caller's record stays as it was: the form is a copy with the token added
     const form = formFields({ ...own, Token: getCurrentToken(), Source: 'APP' })
     const part = name || 'file'
-    const { Token: _token, ...shown } = form
-    console.log(`[upload] ${url} fields: ${JSON.stringify(shown)}`)
+    console.log(`[upload] ${url} fields: ${JSON.stringify(withoutSecrets(form))}`)
     platform.files
       .readFile(filePath)
       .then((file) => platform.http.upload({ url, file, name: part, formData: form }))

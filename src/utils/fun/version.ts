@@ -205,8 +205,16 @@ export function Version_1(
  * The version check. Without the flag (the entry page) it ends in the start routing unless a
  * forced update holds the user; with it (the settings) it only tells what it found.
  */
+let manualCheckRunning = false
+const MANUAL_CHECK_HOLD_MS = 31000
+
 export function Version(manual?: boolean): void {
   const isManual = manual === true
+  // a second tap on the settings' check while one is under way sends nothing
+  if (isManual && manualCheckRunning) return
+  // an answer with a re-login code never settles: the check counts as over after the client's time-out
+  const release = isManual ? setTimeout(() => (manualCheckRunning = false), MANUAL_CHECK_HOLD_MS) : null
+  if (isManual) manualCheckRunning = true
   const word = platformWord()
   let versionName = ''
   try {
@@ -233,6 +241,11 @@ export function Version(manual?: boolean): void {
     .catch((e: unknown) => {
       console.error('[version] answer could not be applied', e)
       startRouting(check)
+    })
+    .finally(() => {
+      if (!release) return
+      clearTimeout(release)
+      manualCheckRunning = false
     })
 }
 
