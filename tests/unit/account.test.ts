@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { fill } from '../harness/dom'
+import { fill, routes } from '../harness/dom'
 import { code, inTurn, later, ok } from '../harness/answers'
 
 const ACCOUNT = 'pages/set_up/My_Account/My_Account'
@@ -23,7 +22,6 @@ async function press(app: MountedApp, text: string): Promise<void> {
   await app.flush()
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 
 /** The account page with one of its forms opened from it. */
 async function openForm(form: string, server: Record<string, unknown>): Promise<MountedApp> {

@@ -4,7 +4,7 @@ import { route } from '@/router'
 import { useAppStore } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { fill, tapOn } from '../harness/dom'
+import { fill, tapOn, formRow as row, chooseInRow as choose, reshow, buttonNamed as button, routes } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const PERFECT = 'pages/Common/login/Company/company_perfect'
@@ -30,29 +30,10 @@ function type(app: MountedApp, name: string, value: string): Promise<void> {
   return fill(app, app.el().querySelector<HTMLInputElement>(`input[data-field="${name}"]`), value, { what: `no field ${name}` })
 }
 
-function row(app: MountedApp, label: string): Element | undefined {
-  return [...app.el().querySelectorAll('.form-row')].find((r) => r.querySelector('.form-row__label')?.textContent?.replace('*', '') === label)
-}
 
-async function choose(app: MountedApp, label: string, index: number): Promise<void> {
-  const r = row(app, label)
-  await click(app, r?.querySelector('.list-picker'))
-  await click(app, r?.querySelectorAll('.van-picker-column__item')[index])
-  await click(app, r?.querySelector('.van-picker__confirm'))
-}
 
-/** Covers the form with another page and goes back to it, as a picker does. */
-async function reshow(app: MountedApp): Promise<void> {
-  const below = app.top()
-  await route('/pages/select/select_welfare')
-  for (let i = 0; i < 20 && app.top() === below; i++) await app.flush()
-  await route({ type: 'back' })
-  await app.flush()
-}
 
-const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 const lastToast = (app: MountedApp) => app.ui.toasts.at(-1)
-const routes = () => getCurrentPages().map((p) => p.route)
 const tapRow = (app: MountedApp, name: string) => app.el().querySelector<HTMLElement>(`[data-row="${name}"]`)
 
 const picture = () => [{ path: 'blob:test/licence', file: new Blob(['licence']), name: 'licence.jpg', size: 7 }]

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, pressBack } from '@/platform'
+import { pressBack } from '@/platform'
 import { route } from '@/router'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { routes } from '../harness/dom'
 import { pageSuite } from '../harness/pageSuite'
 import { code, later, unreachable } from '../harness/answers'
 
@@ -48,7 +49,6 @@ async function openLogin(query: Record<string, string>, storage: Record<string, 
   return app
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('str_encrypt', () => {
   it.each([

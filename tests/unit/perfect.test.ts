@@ -4,7 +4,7 @@ import { route } from '@/router'
 import { useAppStore } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { fill, tapOn } from '../harness/dom'
+import { fill, tapOn, formRow as row, chooseInRow as choose, reshow, buttonNamed as button, routes } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const PERFECT = 'pages/Common/login/perfect_news/perfect_news'
@@ -25,31 +25,11 @@ function type(app: MountedApp, name: string, value: string): Promise<void> {
   return fill(app, app.el().querySelector<HTMLInputElement>(`input[data-field="${name}"]`), value, { what: `no field ${name}` })
 }
 
-function row(app: MountedApp, label: string): Element | undefined {
-  return [...app.el().querySelectorAll('.form-row')].find((r) => r.querySelector('.form-row__label')?.textContent?.replace('*', '') === label)
-}
 
 /** Chooses entry `index` in the list picker of a row (its n-th picker, the first by default). */
-async function choose(app: MountedApp, label: string, index: number, nth = 0): Promise<void> {
-  const r = row(app, label)
-  await click(app, r?.querySelectorAll('.list-picker')[nth])
-  const popup = r?.querySelectorAll('.van-popup')[nth]
-  await click(app, popup?.querySelectorAll('.van-picker-column__item')[index])
-  await click(app, popup?.querySelector('.van-picker__confirm'))
-}
 
-/** Covers the top page with another one and goes back to it, as a picker does. */
-async function reshow(app: MountedApp): Promise<void> {
-  const below = app.top()
-  await route('/pages/select/select_welfare')
-  for (let i = 0; i < 20 && app.top() === below; i++) await app.flush()
-  await route({ type: 'back' })
-  await app.flush()
-}
 
-const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 const lastToast = (app: MountedApp) => app.ui.toasts.at(-1)
-const routes = () => getCurrentPages().map((p) => p.route)
 
 const REGIONS = [
   {

@@ -5,7 +5,7 @@ import { route } from '@/router'
 import { useAppStore } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { tapOn } from '../harness/dom'
+import { tapOn, routes } from '../harness/dom'
 import { code, ok } from '../harness/answers'
 
 const FORM = 'pages_test/form'
@@ -47,7 +47,6 @@ const heading = (app: MountedApp) => app.el().querySelector('.picker__heading')?
 const chips = (app: MountedApp) => [...app.el().querySelectorAll('.chips__name')].map((e) => e.textContent)
 const marked = (app: MountedApp) => [...app.el().querySelectorAll('.picker-leaf--on')].map((e) => e.textContent)
 const countOf = (el: HTMLElement) => el.querySelector('.picker-row__count')?.textContent ?? null
-const routes = () => getCurrentPages().map((p) => p.route)
 
 async function submit(app: MountedApp, text = '完成'): Promise<void> {
   const button = [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)

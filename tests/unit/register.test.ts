@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { fill, tapOn } from '../harness/dom'
+import { fill, tapOn, buttonNamed as button } from '../harness/dom'
 import { code } from '../harness/answers'
 
 const REGISTER2 = 'pages/Common/login/register/register2'
@@ -30,7 +30,6 @@ function type(app: MountedApp, name: string, value: string, blur = false): Promi
 
 const click = (app: MountedApp, el: Element | null | undefined) => tapOn(app, el)
 
-const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 const consent = (app: MountedApp) => click(app, app.el().querySelector('.lx-exceptions__box'))
 const toasts = (app: MountedApp) => app.ui.toasts.map((t) => t.title)
 const lastToast = (app: MountedApp) => app.ui.toasts.at(-1)

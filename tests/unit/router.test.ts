@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/platform'
+import { navigateTo } from '@/platform'
 import { stack, contextOf } from '@/platform/pages'
 import { mixinParam, queryText, route, router, addRootPath } from '@/router'
 import { mountPage, type MountedApp } from '../harness/mountPage'
+import { routes } from '../harness/dom'
 import { clearLog, queries, testPageTable } from '../harness/testPages'
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const topEntry = () => stack[stack.length - 1]
 const topAnimation = () => contextOf(topEntry().id)!.animation
 

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { tapOn } from '../harness/dom'
+import { tapOn, routes } from '../harness/dom'
 import { code, later, unreachable } from '../harness/answers'
 
 const SCAN_LOGIN = 'pages/Common/login/ScanCodeLogin'
@@ -25,7 +24,6 @@ async function open(query: Record<string, string>, answer: unknown): Promise<Mou
 const heading = (app: MountedApp) => app.el().querySelector('.lx-scan-login__heading')!.textContent
 const confirmButton = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-scan-login__confirm')!
 const cancelButton = (app: MountedApp) => app.el().querySelector<HTMLElement>('.lx-scan-login__cancel')!
-const routes = () => getCurrentPages().map((p) => p.route)
 
 const tap = (app: MountedApp, el: HTMLElement) => tapOn(app, el)
 

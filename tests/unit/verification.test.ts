@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages } from '@/platform'
 import { route } from '@/router'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
-import { fill } from '../harness/dom'
+import { fill, routes } from '../harness/dom'
 import { code, later } from '../harness/answers'
 
 const CODE_LOGIN = 'pages/Common/login/Verification/Verification'
@@ -32,7 +31,6 @@ async function openAbove(storage: Record<string, unknown>, answer: unknown, viaL
   return app
 }
 
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('SMS-code login', () => {
   it('asks for the consent like the password login', async () => {
