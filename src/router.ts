@@ -44,6 +44,18 @@ export function queryText(params: QueryParams | undefined, withMark = false): st
   return (withMark ? '?' : '') + pairs.join('&')
 }
 
+/** A server record as query parameters: texts and numbers as they are, records and lists as JSON text. */
+export function recordQuery(record: Record<string, unknown> | null | undefined): QueryParams {
+  const query: QueryParams = {}
+  for (const [k, v] of Object.entries(record ?? {})) {
+    if (v === undefined || v === null) query[k] = ''
+    else if (typeof v === 'string' || typeof v === 'number') query[k] = v
+    else if (typeof v === 'object') query[k] = JSON.stringify(v)
+    else query[k] = String(v)
+  }
+  return query
+}
+
 export function addRootPath(url: string): string {
   return url.startsWith('/') ? url : '/' + url
 }

@@ -59,3 +59,89 @@ declare const passedRule: unique symbol
  * failed test leaves the answer's own type in place.
  */
 export type Passed<T> = T & { readonly [passedRule]: true }
+
+// ---- records of the shared home tab ---------------------------------------------------------
+
+/**
+ * One advertisement slot. A banner slide (class "KD_indextopimg") carries a picture and a link;
+ * a recommended company (class "KD_indexcenterrecommend") carries the company's card fields.
+ */
+export interface AdRecord {
+  /** picture path on the edition's server (banner picture or company logo; may be empty) */
+  PhotoUrl?: string
+  /** the address a tap on a banner slide follows */
+  Photo_Link_Url?: string
+  PhotoName?: string
+  jump_typeStr?: string
+  CompanyGuid?: string
+  CompanyName?: string
+  /** company size as text */
+  Scale_cn?: string
+  /** number of open positions */
+  PostionCount?: LooseNumber
+}
+
+/** One fair as the server lists it; numbers may come as their text. */
+export interface JobFairRecord {
+  RtID: LooseNumber
+  RtTitle?: string
+  /** "进行中", "未开始" or "已结束" */
+  state?: string
+  LogoImgPath?: string
+  /** a ready display text */
+  RtTime?: string
+  /** date-time text with "T" between date and time */
+  RtStartTime?: string
+  RtAddress?: string
+  /** contact numbers, several joined by "，" */
+  phone?: string
+  /** how the fair is entered: 1, 3, 4, 5 or 6 */
+  NetType?: LooseNumber
+  /** outside address of a fair held on the web */
+  NetUrl?: string
+  JoinCompanyCount?: LooseNumber
+  JobHunterCount?: LooseNumber
+}
+
+/** A job seeker's résumé as the employers' lists show it. */
+export interface ResumeSummary {
+  person_uuid: string
+  AppUserImg?: string
+  /** "男" or "女" */
+  URsex?: string
+  URname?: string
+  /** the wished position */
+  URgangwei_cn?: string
+  /** the wished kind of work */
+  URqwworkxingzhi_cn?: string
+  /** the wished salary, e.g. "3000-4500" or "10000以上" */
+  URqwmoney_cn?: string
+  /** completeness in percent, computed by the server */
+  Complete_percent?: LooseNumber
+}
+
+/** A published article (policies and news). */
+export interface ArticleRecord {
+  newsid: LooseNumber
+  /** may hold markup */
+  newstitle?: string
+  /** picture path; empty gives the default policy picture */
+  newsimage?: string
+  /** the body, HTML */
+  newsscript?: string
+  /** date-time text with "T" between date and time */
+  publishdate?: string
+  REC_READ_COUNT?: LooseNumber
+  AreaId?: LooseNumber
+  levelname?: string
+  leaveId?: LooseNumber
+}
+
+/** The query that opens the on-site venue entrance. */
+export interface VenueEntryQuery {
+  Utype: 'psn' | 'company'
+  rtid: LooseNumber
+  JobFairName: string
+  SignIn: LooseNumber | boolean | string
+  UserName: string
+}

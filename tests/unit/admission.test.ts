@@ -124,6 +124,15 @@ describe('the admission ticket', () => {
     expect(w.find('.lx-admission').exists()).toBe(true)
   })
 
+  it('after a restart, before a home has set the store, draws the code of the stored role', async () => {
+    doubles.storage.setSync('CurrentProject', 'JobSeekers')
+    server = installFakeServer({ GetUserDataForQR: PERSON })
+    wrapper = mount(admissionPopup, { props: { value: true, data: {}, maskCloseAble: false }, global: { plugins: [pinia] }, attachTo: document.body })
+    await settle(100)
+    expect(useAppStore().CurrentProject).toBe('')
+    expect(drawer.mock.calls[0]?.[1]).toBe('{"Idcard":"2_张三_p-guid-1_110101199001011234","Name":"ScanCodeSignInEntrance"}')
+  })
+
   it('fetches nothing without a current role', async () => {
     await openTicket('', { GetCompany: COMPANY, GetUserDataForQR: PERSON })
     await settle(500)

@@ -4,7 +4,7 @@
 // admission ticket.
 import { watch } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
-import { route, type QueryParams } from '@/router'
+import { recordQuery, route } from '@/router'
 import { $url } from '@/api'
 import { globals } from '@/globals'
 import { http } from '@/utils/request'
@@ -172,20 +172,8 @@ export function buildScanRequest(text: unknown, context?: ScanContext | '' | nul
 
 // ---- dispatch -------------------------------------------------------------------------------------
 
-/** The scan record as query parameters: texts and numbers as they are, records as JSON text. */
-function queryOf(record: ScanRecord): QueryParams {
-  const query: QueryParams = {}
-  for (const [k, v] of Object.entries(record)) {
-    if (v === undefined || v === null) query[k] = ''
-    else if (typeof v === 'string' || typeof v === 'number') query[k] = v
-    else if (typeof v === 'object') query[k] = JSON.stringify(v)
-    else query[k] = String(v)
-  }
-  return query
-}
-
 function openRow(url: string, record: ScanRecord): void {
-  void route(url, queryOf(record))
+  void route(url, recordQuery(record))
 }
 
 /** The longest a request can take: the request client's time-out, and a second more. */
