@@ -336,6 +336,8 @@ describe('fairs', () => {
   ])('online card, %s', async (_case, fields, card) => {
     const app = await open(SEEKER, { GetJobfairList: listed([]), GetOnlineJobfairList: listed([{ RtID: 31, RtTitle: '线上专场', state: '进行中', RtTime: '5月', ...fields }]) })
     const cards = $$(app, '.fair-card')
+    // a listed fair, with a card or without one, keeps the empty state away
+    expect(app.text()).not.toContain('啊哦，没有相关数据')
     if (!card) {
       expect(cards).toHaveLength(0)
       return

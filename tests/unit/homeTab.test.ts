@@ -7,6 +7,7 @@ import { later, unreachable } from '../harness/answers'
 import { getCurrentPages, pullDown } from '@/platform'
 import { PAGE_LOADERS } from '@/pageLoaders'
 import type { PageTableEntry } from '@/platform/pages'
+import { sc_fun, type FairGateRecord } from '@/utils/sc_JobFair'
 
 const PAGE = 'pages/HUB/newIndex/newIndex'
 pageSuite([PAGE])
@@ -48,6 +49,7 @@ describe('top navigation', () => {
     ['nothing for an empty Info', SEEKER, { Code: 0, Info: '' }, []],
     ['nothing for Info that is no JSON', SEEKER, { Code: 0, Info: '[{role:2' }, []],
     ['nothing without a role', {}, navSetting([{ role: 2, data: A }]), []],
+    ['nothing without a role, not even an entry of role 0', {}, navSetting([{ role: 0, data: A }]), []],
   ])('shows %s', async (_, storage, answer, texts) => {
     const app = await open(storage, { GetHomeNavSet: answer })
     expect(app.server.sent('GetHomeNavSet')[0].requestModel).toEqual({ keyName: 'mobile_home_topNav' })
@@ -83,6 +85,7 @@ describe('a tap on a navigation item', () => {
 
   it.each([
     ['opens its page on top by default', {}, ['pages/HUB/newIndex/newIndex', 'pages_job_fair/job_fair/Job_fair']],
+    ['opens its page on top for an empty JumpType', { JumpType: '' }, ['pages/HUB/newIndex/newIndex', 'pages_job_fair/job_fair/Job_fair']],
     ['replaces the tab with redirectTo', { JumpType: 'redirectTo' }, ['pages_job_fair/job_fair/Job_fair']],
     ['relaunches with reLaunch', { JumpType: 'reLaunch' }, ['pages_job_fair/job_fair/Job_fair']],
   ])('"Jump" %s', async (_, extra, stack) => {
@@ -261,7 +264,7 @@ describe('the top bar', () => {
 
 // A home that mounts the tab as its home does and records what the tab sends it.
 const events: number[] = []
-type Tab = { pageShow(): Promise<void>; GetNewsList(): void; ReachBottom(): void; sc_title: Record<string, unknown> }
+type Tab = { pageShow(): Promise<void>; GetNewsList(): void; ReachBottom(): void; sc_title: FairGateRecord }
 const tabRef = ref<Tab | null>(null)
 const HOST = 't/home'
 const hostTable: PageTableEntry[] = [{ path: HOST, style: { enablePullDownRefresh: true } } as PageTableEntry]
@@ -303,6 +306,18 @@ describe('as the tab of a home', () => {
     await app.flush()
     expect(app.server.sent('GetUserData')).toHaveLength(1)
     expect(tabRef.value!.sc_title).toMatchObject({ token: 'psn-token', psnCode: '0', Complete_percent: 70, URname: '张三', URshenfenzheng: '110', person_uuid: 'p-1' })
+  })
+
+  it('pageShow keeps an answer without a completeness as one, so the booking gate lets it pass', async () => {
+    const app = await host(SEEKER, { GetUserData: { Code: 0, Data: { data: { URname: '张三', person_uuid: 'p-1' } } } })
+    await tabRef.value!.pageShow()
+    await app.flush()
+    expect(tabRef.value!.sc_title).toMatchObject({ psnCode: 0, URname: '张三', person_uuid: 'p-1' })
+    const toasts = app.ui.toasts.length
+    expect(sc_fun.JobFairJobsMake(tabRef.value!.sc_title)).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.ui.toasts.slice(toasts)).toEqual([])
+    expect(routes()).toEqual([HOST])
   })
 
   it('pageShow keeps the code of another answer, and sends nothing once the token is gone or was never there', async () => {
