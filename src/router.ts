@@ -44,15 +44,17 @@ export function queryText(params: QueryParams | undefined, withMark = false): st
   return (withMark ? '?' : '') + pairs.join('&')
 }
 
-/** A server record as query parameters: texts and numbers as they are, records and lists as JSON text. */
+/** A server value as a query value: texts and numbers as they are, records and lists as JSON text, nothing as an empty text. */
+export function queryValue(v: unknown): string | number {
+  if (typeof v === 'string' || typeof v === 'number') return v
+  if (v === undefined || v === null) return ''
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+/** A server record as query parameters, each value by `queryValue`. */
 export function recordQuery(record: Record<string, unknown> | null | undefined): QueryParams {
   const query: QueryParams = {}
-  for (const [k, v] of Object.entries(record ?? {})) {
-    if (v === undefined || v === null) query[k] = ''
-    else if (typeof v === 'string' || typeof v === 'number') query[k] = v
-    else if (typeof v === 'object') query[k] = JSON.stringify(v)
-    else query[k] = String(v)
-  }
+  for (const [k, v] of Object.entries(record ?? {})) query[k] = queryValue(v)
   return query
 }
 

@@ -3,7 +3,7 @@
 // role and type. A message for the other role than the current one opens nothing.
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform'
-import { route, type QueryParams } from '@/router'
+import { queryValue, route, type QueryParams } from '@/router'
 import { requestAndroidPermission } from './location'
 
 /** The app's record inside a push message. */
@@ -58,12 +58,6 @@ function contentOf(payload: PushPayload): Record<string, unknown> | null {
   return isRecord(t) ? t : null
 }
 
-/** A query value as it stands: texts and numbers as they are, nothing as an empty text. */
-function value(v: unknown): string | number {
-  if (typeof v === 'number' || typeof v === 'string') return v
-  return v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-}
-
 /** The page that shows a message's subject, by its role and type; null when no row applies. */
 export function pushTarget(payload: PushPayload): PushTarget | null {
   const type = payload.msgLookType
@@ -73,13 +67,13 @@ export function pushTarget(payload: PushPayload): PushTarget | null {
     if (!t) return null
     switch (type) {
       case 11004:
-        return { url: '/pages_psn/My/invitation', params: { JobsGuid: value(t.Did) } }
+        return { url: '/pages_psn/My/invitation', params: { JobsGuid: queryValue(t.Did) } }
       case 11009:
-        return { url: '/pages_psn/company/business_details/business_details', params: { uuid: value(payload.UUID) } }
+        return { url: '/pages_psn/company/business_details/business_details', params: { uuid: queryValue(payload.UUID) } }
       case VIDEO_ROOM:
         return {
           url: '/pages_video_view/video_liveT',
-          params: { roomId: value(t.RoomId), PostionId: value(t.PositionId), uuid: value(t.JobGuid), HisId: value(t.CompanyID) },
+          params: { roomId: queryValue(t.RoomId), PostionId: queryValue(t.PositionId), uuid: queryValue(t.JobGuid), HisId: queryValue(t.CompanyID) },
         }
       case 11008:
         return { url: '/pages_psn/news/news', params: {} }
@@ -95,22 +89,22 @@ export function pushTarget(payload: PushPayload): PushTarget | null {
             url: '/pages_job_fair/outsideRecruit/org/resume_details',
             params: {
               '1': '1',
-              rtid: value(t.rtid),
-              guid: value(t.UUID),
-              PositionId: value(t.PositionId),
-              BoothId: value(t.BoothId),
-              BoothCn: value(t.BoothCn),
-              pageType: value(t.pageType),
+              rtid: queryValue(t.rtid),
+              guid: queryValue(t.UUID),
+              PositionId: queryValue(t.PositionId),
+              BoothId: queryValue(t.BoothId),
+              BoothCn: queryValue(t.BoothCn),
+              pageType: queryValue(t.pageType),
             },
           }
         }
-        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: value(t.UUID), PostionId: value(t.PositionId) } : { '1': '1' } }
+        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: queryValue(t.UUID), PostionId: queryValue(t.PositionId) } : { '1': '1' } }
       case 12005:
-        return t ? { url: '/pages_job_fair/job_fair/details_jobfair', params: { jobfairID: value(t.JobfairID) } } : null
+        return t ? { url: '/pages_job_fair/job_fair/details_jobfair', params: { jobfairID: queryValue(t.JobfairID) } } : null
       case 12006:
-        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: value(t.UUID) } : { '1': '1' } }
+        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: queryValue(t.UUID) } : { '1': '1' } }
       case 12007:
-        return { url: '/pages_org/news/new_details/new_details', params: { id: value(payload.id) } }
+        return { url: '/pages_org/news/new_details/new_details', params: { id: queryValue(payload.id) } }
       default:
         return null
     }
