@@ -13,6 +13,7 @@ export {
   shareRecord,
   pullDown,
   reachBottom,
+  pageScrolled,
   pageTable,
   type PageEntry,
   type PageTableEntry,
@@ -27,7 +28,9 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onPageScroll,
   onBackPress,
+  usePullDownStop,
   onShareAppMessage,
   usePageEntry,
 } from './lifecycle'

@@ -50,6 +50,7 @@ export interface PageHooks {
   unload: Hook[]
   pullDown: Hook[]
   reachBottom: Hook[]
+  pageScroll: Hook<[{ scrollTop: number }]>[]
   backPress: Hook<[{ from: 'backbutton' | 'navigateBack' }], boolean | void>[]
   share: Hook<[unknown], ShareRecord | void>[]
 }
@@ -98,7 +99,7 @@ function trace(event: string, ctx: PageContext): void {
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [], share: [] }
+  return { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], backPress: [], share: [] }
 }
 
 function tableEntry(route: string): PageTableEntry | undefined {
@@ -168,6 +169,8 @@ function showPage(ctx: PageContext | undefined): void {
 function hidePage(ctx: PageContext | undefined): void {
   if (!ctx || !ctx.visible) return
   ctx.visible = false
+  // a covered page's pull-down never finishes on its own: its indicator stops with it
+  ctx.refreshing.value = false
   trace('hide', ctx)
   run(ctx.hooks.hide)
 }
@@ -313,6 +316,17 @@ export function reachBottom(): void {
   if (ctx) run(ctx.hooks.reachBottom)
 }
 
+/** The top page was scrolled to `scrollTop` px. */
+export function pageScrolled(scrollTop: number): void {
+  const ctx = topContext()
+  if (ctx) run(ctx.hooks.pageScroll, { scrollTop })
+}
+
+/** Ends the pull-down indicator of one page, whether or not it is on top. */
+export function stopPageRefresh(ctx: PageContext | null | undefined): void {
+  if (ctx) ctx.refreshing.value = false
+}
+
 /** The share record of the top page, or null when it offers none. */
 export function shareRecord(from: unknown = { from: 'menu' }): ShareRecord | null {
   const ctx = topContext()
@@ -430,7 +444,10 @@ export function startPages(address?: string): void {
   if (!ctx) return
   stack.splice(0, stack.length, ctx.entry)
   if (config.useHistory && typeof history !== 'undefined') {
+    // an entry under the first page catches the back key there, which a page may keep (a home
+    // that asks for a second press) or that leaves the app
     writeEntry('replace', newSeq())
+    writeEntry('push', newSeq())
     window.addEventListener('popstate', onPopState)
   }
 }

@@ -78,6 +78,10 @@ export const browserSystem: SystemService = {
     return { versionName: name, versionCode: code }
   },
   exitApp() {
-    // a browser tab cannot be closed by the page; the back key stays on the entry page
+    // a browser tab cannot be closed by the page: the exit is recorded on the document, where a
+    // test can see it, and the page stays
+    const root = document.documentElement
+    root.dataset.appExits = String((Number(root.dataset.appExits) || 0) + 1)
+    console.info('[system] the app was asked to quit')
   },
 }

@@ -96,6 +96,16 @@ export function setVersionFailureHandler(handler: (() => void) | null): void {
 // ---- the re-login sequence ----------------------------------------------------------------
 
 let reloginUnderWay = false
+const reloginListeners = new Set<() => void>()
+
+/**
+ * Runs `listener` whenever a re-login takes over: the request that met the lost login never
+ * settles, so whatever waits for it (a list's footer, a pull-down) can let go. Returns the remover.
+ */
+export function onRelogin(listener: () => void): () => void {
+  reloginListeners.add(listener)
+  return () => reloginListeners.delete(listener)
+}
 
 /**
  * Clears the current role's keys, tells the user, remembers the page and opens the login page
@@ -108,6 +118,13 @@ function startRelogin(text: string): void {
   loadingHolders = 0
   platform.ui.hideLoading()
   clearProjectCache('auto')
+  for (const listener of [...reloginListeners]) {
+    try {
+      listener()
+    } catch (e) {
+      console.error('[request] re-login listener failed', e)
+    }
+  }
   showToast(text, 1000)
   cachePathEdit()
   setTimeout(() => {

@@ -14,6 +14,8 @@ import { objectQuery } from './query'
 
 export interface MountOptions {
   server?: Record<string, Route>
+  /** what every key the routes do not name answers (a refused connection by default) */
+  fallback?: Route
   storage?: Record<string, unknown>
   system?: Partial<SystemInfo>
   /** extra pages for tests of the runtime itself */
@@ -41,6 +43,7 @@ export async function mountPage(path: string, query: Record<string, string | num
   resetPages()
   const doubles = installDoubles({ storage: o.storage, system: o.system })
   const server = installFakeServer(o.server ?? {})
+  if (o.fallback !== undefined) server.fallback = o.fallback
   configurePages({
     table: [...PAGE_TABLE, ...(o.pages?.table ?? [])],
     loaders: { ...PAGE_LOADERS, ...(o.pages?.loaders ?? {}) },

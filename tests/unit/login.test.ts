@@ -43,7 +43,8 @@ async function fillAndLogin(app: MountedApp, account = '13800000002', password =
 
 /** Opens the login page above another page, as the gates do. */
 async function openLogin(query: Record<string, string>, storage: Record<string, unknown>, answer: unknown): Promise<MountedApp> {
-  const app = await mountPage(BELOW, {}, { storage, server: { User_Login: answer } })
+  // the homes a login opens ask for their lists: those answers are refused quietly
+  const app = await mountPage(BELOW, {}, { storage, server: { User_Login: answer }, fallback: { Code: 1 } })
   await route('/' + LOGIN, query)
   await app.flush()
   return app
