@@ -326,7 +326,7 @@ describe('the home page itself', () => {
 
   hostileServer('pages_psn/index/index', {}, { storage: SEEKER, act: async (app) => {
     // a re-login may have put the login page on top: the home's bar is still there below it
-    const bar = app.wrapper.element.querySelector('[data-route="pages_psn/index/index"] .lx-home__bar')
+    const bar: Element | null = (app.wrapper.element as Element).querySelector('[data-route="pages_psn/index/index"] .lx-home__bar')
     for (const id of [0, 1, 5, 4, 2]) bar?.querySelector<HTMLElement>(`.lx-home__item[data-tab="${id}"]`)?.click()
     await app.flush()
     pullDown()
