@@ -60,6 +60,6 @@ export const routes = {
   'App/Hunter/GetUserData': {
     Code: 0,
     Message: 'success',
-    Data: { data: { Complete_percent: 70, URname: '张三', URshenfenzheng: '', person_uuid: 'demo-person-0' } },
+    Data: { data: { Complete_percent: 70, URname: '张三', URshenfenzheng: '', person_uuid: 'demo-person-0', URid: 1001, AppUserImg: '', useQZpersontype: 1 } },
   },
 }

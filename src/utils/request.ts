@@ -107,17 +107,10 @@ export function onRelogin(listener: () => void): () => void {
   return () => reloginListeners.delete(listener)
 }
 
-/**
- * Clears the current role's keys, tells the user, remembers the page and opens the login page
- * 900 ms later. Answers that arrive while a sequence is under way join it.
- */
-function startRelogin(text: string): void {
-  if (reloginUnderWay) return
-  reloginUnderWay = true
-  // the login page takes over: no indicator, the client's or a page's own, may stay over it
+/** No indicator, the client's or a page's own, may stay over the login page; waiting lists let go. */
+function releaseWaiting(): void {
   loadingHolders = 0
   platform.ui.hideLoading()
-  clearProjectCache('auto')
   for (const listener of [...reloginListeners]) {
     try {
       listener()
@@ -125,6 +118,21 @@ function startRelogin(text: string): void {
       console.error('[request] re-login listener failed', e)
     }
   }
+}
+
+/**
+ * Clears the current role's keys, tells the user, remembers the page and opens the login page
+ * 900 ms later. Answers that arrive while a sequence is under way join it.
+ */
+function startRelogin(text: string): void {
+  if (reloginUnderWay) {
+    // a further request met the lost login: whatever waits for it lets go too
+    releaseWaiting()
+    return
+  }
+  reloginUnderWay = true
+  clearProjectCache('auto')
+  releaseWaiting()
   showToast(text, 1000)
   cachePathEdit()
   setTimeout(() => {

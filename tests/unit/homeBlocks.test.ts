@@ -3,6 +3,7 @@ import { mountPage, type MountedApp, type MountOptions } from '../harness/mountP
 import { pageSuite } from '../harness/pageSuite'
 import { tapOn } from '../harness/dom'
 import { code, inTurn } from '../harness/answers'
+import { hostileServer } from '../harness/hostile'
 import { getCurrentPages } from '@/platform'
 import { getProjectConfig } from '@/utils/fun/edition'
 import { DefaultData } from '@/utils/DefaultData'
@@ -61,7 +62,7 @@ const stripCards = (app: MountedApp, block: string) => $$(app, `${block} .strip-
 
 describe('requests at creation', () => {
   it('asks for every block in order, the sign-in state last, with the fields the server expects', async () => {
-    const app = await open(SEEKER)
+    const app = await open(EMPLOYER)
     expect(blockKeys(app)).toEqual(['GetHunterList', 'GetNewsList', 'GetAdList', 'GetCompanyAdList', 'GetJobfairList', 'GetPolicyList', 'CheckSignIn'])
     const model = (key: string) => app.server.sent(key)[0].requestModel
     expect(model('GetHunterList')).toEqual({
@@ -90,9 +91,18 @@ describe('requests at creation', () => {
     expect(model('CheckSignIn')).toEqual({ rtid: 0 })
   })
 
+  it.each([
+    ['a job seeker', SEEKER, ['GetNewsList', 'GetAdList', 'GetCompanyAdList', 'GetJobfairList', 'GetPolicyList', 'CheckSignIn']],
+    ['no role', {}, ['GetNewsList', 'GetAdList', 'GetCompanyAdList', 'GetJobfairList', 'GetPolicyList']],
+  ])('for %s leaves out the employer\'s résumé list', async (_, storage, keys) => {
+    const app = await open(storage, { GetHunterList: { Code: 0, Message: 'success', totals: 1, rows: [{ person_uuid: 'p', URname: '李四', Complete_percent: 90 }] } })
+    expect(blockKeys(app)).toEqual(keys)
+    expect(app.text()).not.toContain('李四')
+  })
+
   it('without a token asks no sign-in state and keeps the bar hidden', async () => {
     const app = await open(GUEST_SEEKER, { CheckSignIn: { Code: 0, Data: { rtid: 3, JobFairName: '春季' } } })
-    expect(blockKeys(app)).toEqual(['GetHunterList', 'GetNewsList', 'GetAdList', 'GetCompanyAdList', 'GetJobfairList', 'GetPolicyList'])
+    expect(blockKeys(app)).toEqual(['GetNewsList', 'GetAdList', 'GetCompanyAdList', 'GetJobfairList', 'GetPolicyList'])
     expect($(app, '.sign-bar--shown')).toBeNull()
   })
 
@@ -182,10 +192,10 @@ describe('role-bound blocks', () => {
     ['job seeker', true, false, SEEKER],
     ['employer', false, true, EMPLOYER],
     ['no role', false, false, {}],
-  ])('%s: companies %s, résumés %s, both asked for', async (_case, companies, resumes, storage) => {
+  ])('%s: companies %s, résumés %s; the résumés asked for by the employer only', async (_case, companies, resumes, storage) => {
     const app = await open(storage, { GetCompanyAdList: COMPANIES, GetHunterList: RESUMES })
     expect(app.server.sent('GetCompanyAdList')).toHaveLength(1)
-    expect(app.server.sent('GetHunterList')).toHaveLength(1)
+    expect(app.server.sent('GetHunterList')).toHaveLength(resumes ? 1 : 0)
     expect(app.text().includes('名企专区')).toBe(companies)
     expect(app.text().includes('兰溪机械')).toBe(companies)
     expect(app.text().includes('优质简历')).toBe(resumes)
@@ -464,4 +474,31 @@ describe('policies', () => {
     await tapOn(app, $(app, '.policies .home-block__more'))
     expect(topPage()).toEqual({ route: 'pages/Common/policy/optionList', query: { PageType: '政策法规' } })
   })
+})
+
+describe('lists with entries that are no records', () => {
+  it('drops them in every block and draws the records around them', async () => {
+    const app = await open(EMPLOYER, {
+      GetAdList: listed([null, { PhotoUrl: 'up/ad.png', Photo_Link_Url: '' }, 7]),
+      GetHunterList: { Code: 0, Message: 'success', totals: 2, rows: [null, { person_uuid: 'p', URname: '李四', Complete_percent: 90 }] },
+      GetJobfairList: listed([null, ONSITE, 'x']),
+      GetPolicyList: { Code: 0, data: [null, { newsid: 1, newstitle: '就业补贴' }, [1]] },
+      GetNewsList: { Status: 1, Code: 0, Data: { Data: [null] } },
+    })
+    expect($$(app, '.banner__slide')).toHaveLength(1)
+    expect(stripCards(app, '.resumes').map((c) => c[0])).toEqual(['李四'])
+    expect($$(app, '.fair-card')).toHaveLength(1)
+    expect($$(app, '.policy').map(textOf)).toEqual([expect.stringContaining('就业补贴')])
+  })
+
+  it('a job seeker\'s companies of nulls only draw the block without cards', async () => {
+    const app = await open(SEEKER, { GetCompanyAdList: { Code: 0, Info: [null, null] } })
+    expect(textOf($(app, '.companies'))).toBe('名企专区')
+    expect($$(app, '.companies .strip-card')).toHaveLength(0)
+  })
+})
+
+describe('the tab page under a hostile server', () => {
+  hostileServer(PAGE, {}, { storage: { ...EDITION, ...SEEKER } })
+  hostileServer(PAGE, {}, { storage: { ...EDITION, ...EMPLOYER } })
 })

@@ -351,3 +351,56 @@ describe('as the tab of a home', () => {
   })
 })
 
+
+describe('what the server\'s navigation may open', () => {
+  async function tapItem(storage: Record<string, unknown>, nav: Record<string, unknown>, server: MountOptions['server'] = {}) {
+    const app = await open(storage, { GetHomeNavSet: navSetting([{ role: Number(storage.IdentityCurrent), data: [nav] }]), ...server })
+    await tapOn(app, navItem(app, String(nav.text)), 'no navigation item')
+    await app.flush()
+    return app
+  }
+
+  it.each([
+    ['a page that is not in the app', 'Jump', { url: 'pages/not/a/page' }],
+    ['an outside address', 'Jump', { url: 'https://evil.example.com/x' }],
+    ['a script address', 'Jump', { url: 'javascript:alert(1)' }],
+    ['no address', 'Jump', {}],
+    ['a route type the router does not know', 'Jump', { url: 'pages_job_fair/job_fair/Job_fair', JumpType: 'openWindow' }],
+    ['a login-gated page that is not in the app', 'VerifyToken', { url: 'https://evil.example.com/x' }],
+  ])('%s is not offered', async (_, type, extra) => {
+    const app = await tapItem(SEEKER, item(type, { text: '外链', ...extra }))
+    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '功能暂未开放！', duration: 1000 })
+    expect(routes()).toEqual([PAGE])
+    expect(app.system.calls.urls).toEqual([])
+  })
+
+  it.each([
+    ['a leading "/" and a query of its own', '/pages_job_fair/job_fair/Job_fair?item=top', 'pages_job_fair/job_fair/Job_fair', { item: 'top', k: '1' }],
+    ['the in-app web page', 'pages/HUB/newIndex/webView/webView', 'pages/HUB/newIndex/webView/webView', { k: '1' }],
+  ])('a page of the app with %s opens', async (_, url, page, query) => {
+    const app = await tapItem(SEEKER, item('Jump', { text: '页面', url, data: { k: 1 } }))
+    await vi.waitFor(() => expect(app.top()).toBe(page))
+    expect(getCurrentPages().at(-1)!.query).toEqual(query)
+  })
+})
+
+describe('operations of one role', () => {
+  it('"AddJobs" for a job seeker asks for no company and is not offered', async () => {
+    const app = await open(SEEKER, { GetHomeNavSet: navSetting([{ role: 2, data: [item('AddJobs', { text: '发布职位' })] }]), GetCompany: { Code: 0, Info: { UserRegisterStatus: 2, AuditState: 1 } } })
+    await tapOn(app, navItem(app, '发布职位'))
+    expect(app.server.sent('GetCompany')).toHaveLength(0)
+    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '功能暂未开放！' })
+    expect(routes()).toEqual([PAGE])
+  })
+
+  it('pageShow for an employer sends no job seeker\'s record with the employer\'s token', async () => {
+    events.length = 0
+    const app = await mountPage(HOST, {}, { storage: EMPLOYER, server: { ...BLOCKS, GetUserData: { Code: 0, Data: { data: {} } } }, pages: { table: hostTable, loaders: hostLoaders } })
+    await vi.waitFor(() => expect(tabRef.value).toBeTruthy())
+    await tabRef.value!.pageShow()
+    await app.flush()
+    expect(app.server.sent('GetUserData')).toHaveLength(0)
+    expect(app.server.sent('GetHunterList')).toHaveLength(1)
+    expect(app.server.received.every((r) => r.envelope.Token === 'org-token')).toBe(true)
+  })
+})

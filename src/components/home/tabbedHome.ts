@@ -5,7 +5,8 @@
 import { nextTick, reactive, ref, shallowRef, type Component, type Ref } from 'vue'
 import { onBackPress, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShareAppMessage, onShow, platform, usePullDownStop } from '@/platform'
 import { useAppStore } from '@/store'
-import { getCurrentToken } from '@/utils/request'
+import { CodeSuccess, getCurrentToken, http } from '@/utils/request'
+import { $url } from '@/api'
 import { WXShareData } from '@/utils/fun/dialogs'
 import type { TokenProject } from '@/types/api'
 
@@ -77,6 +78,8 @@ export interface TabbedHomeConfig {
   afterTap?: (id: number, home: TabbedHome) => void
   /** the storage key set once the first-run guide was seen */
   guideKey: string
+  /** a tab's `reduce` event: the employer's messages tab opened a message */
+  onReduce?: (home: TabbedHome) => void
 }
 
 export interface TabbedHome {
@@ -102,6 +105,8 @@ export interface TabbedHome {
   setBadge(id: number, count: string | number): void
   /** the guide signalled that it was seen */
   guideDone(): void
+  /** a tab's `reduce` event */
+  reduce(): void
 }
 
 const BACK_WINDOW_MS = 1500
@@ -118,6 +123,19 @@ export function unreadBadge(count: unknown): string | number | null {
   if (!Number.isFinite(n)) return null
   if (n <= 0) return 0
   return n >= 100 ? '99+' : Math.floor(n)
+}
+
+/** Sets the badge of a bar item from the server's unread count (only while logged in); a failure changes nothing. */
+export function fetchUnreadBadge(home: TabbedHome, id: number): void {
+  if (!home.token.value) return
+  http<{ Data?: { count?: unknown } }>($url.GetUnreadMessageCount).then(
+    (answer) => {
+      if (!CodeSuccess(answer)) return
+      const badge = unreadBadge(answer.Data?.count)
+      if (badge !== null) home.setBadge(id, badge)
+    },
+    () => undefined,
+  )
 }
 
 export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
@@ -172,6 +190,9 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
     guideDone() {
       home.guideShown.value = false
     },
+    reduce() {
+      config.onReduce?.(home)
+    },
   }
 
   function byId(id: number): HomeTab | undefined {
@@ -192,7 +213,10 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
       if (config.gateEveryWay && spec?.gate) {
         // the gate runs once the page stands, so that its dialog or page opens over the home
         void nextTick(() => {
-          if (spec.gate!()) home.visible.value = chosen
+          if (!spec.gate!()) return
+          home.visible.value = chosen
+          // the first show ran before the gate: the tab now gets what a show gives it
+          if (home.shows.value > 0) home.call(spec.id, spec.onShow)
         })
       } else home.visible.value = chosen
     }

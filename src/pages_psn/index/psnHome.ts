@@ -1,9 +1,7 @@
 // The job-seeker home's table of tabs and its own steps: the unread badge of 消息 and its login
 // gate, the fall-back to 首页 without a login, and the own page's show without one.
 import type { Component } from 'vue'
-import { unreadBadge, type HomeTab, type TabbedHome, type TabbedHomeConfig } from '@/components/home/tabbedHome'
-import { $url } from '@/api'
-import { CodeSuccess, http } from '@/utils/request'
+import { fetchUnreadBadge, type HomeTab, type TabbedHomeConfig } from '@/components/home/tabbedHome'
 import { PSNLoginCheck } from '@/utils/fun/gates'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 
@@ -69,18 +67,6 @@ export function psnHome(components: Partial<Record<number, Component>>): TabbedH
     },
   ]
 
-  function fetchUnread(home: TabbedHome): void {
-    if (!home.token.value) return
-    http<{ Data?: { count?: unknown } }>($url.GetUnreadMessageCount).then(
-      (answer) => {
-        if (!CodeSuccess(answer)) return
-        const badge = unreadBadge(answer.Data?.count)
-        if (badge !== null) home.setBadge(MESSAGES, badge)
-      },
-      () => undefined,
-    )
-  }
-
   return {
     project: 'JobSeekers',
     tabs: TABS,
@@ -100,7 +86,7 @@ export function psnHome(components: Partial<Record<number, Component>>): TabbedH
       }
     },
     afterShowRules(h) {
-      fetchUnread(h)
+      fetchUnreadBadge(h, MESSAGES)
       if (!h.token.value && h.visible.value === MESSAGES) h.visible.value = HOME
       if (h.shows.value > 1 && h.visible.value === MINE) {
         if (h.token.value) h.call(MINE, 'pageShow')

@@ -247,3 +247,8 @@ export function listOf<T>(stored: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** The records of a server's list, as `listOf` finds it; entries that are no object (null, a bare value) are dropped. */
+export function recordsOf<T extends object = Record<string, unknown>>(stored: unknown): T[] {
+  return listOf<unknown>(stored).filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+}
+
