@@ -60,3 +60,25 @@ export async function received(apiPath) {
   const all = await demo('received')
   return apiPath ? all.filter((r) => r.path === apiPath) : all
 }
+
+/**
+ * A phone whose storage holds `storage` before the app starts (the app's own key form), which
+ * lets the app take its position, opened at the page `path`.
+ */
+export async function phoneAt(path, storage = {}, { permissions = ['geolocation'], position = { latitude: 28.68, longitude: 115.86 } } = {}) {
+  const phone = await openPhone()
+  await phone.context.grantPermissions(permissions, { origin: new URL(DEMO_URL).origin })
+  await phone.context.setGeolocation(position)
+  await phone.page.addInitScript((entries) => {
+    if (sessionStorage.getItem('lx-test-seeded')) return
+    sessionStorage.setItem('lx-test-seeded', '1')
+    for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
+  }, Object.entries(storage))
+  await phone.page.goto(DEMO_URL + '#/' + path)
+  return phone
+}
+
+/** Waits until the page shown is `path`. */
+export function waitForRoute(page, path) {
+  return page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, path, { timeout: 10000 })
+}

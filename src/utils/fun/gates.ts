@@ -3,6 +3,7 @@
 import { platform, getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { mixinParam, queryText, route, router, type QueryParams, type RouteType } from '@/router'
 import { getCurrentToken } from '@/utils/request'
+import { useAppStore } from '@/store'
 import { showToast, ShowModal } from './dialogs'
 import { integer } from './format'
 
@@ -44,6 +45,26 @@ function loginDialog(text?: string): void {
 export function PSNLoginCheck(text?: string): boolean {
   if (getCurrentToken()) return true
   loginDialog(text)
+  return false
+}
+
+/**
+ * The gate of the job seeker's actions on a details page (deliver, save, follow, report): true
+ * with a stored job-seeker token; otherwise offers the job seeker's login, which comes back to
+ * this page once done, and gives false.
+ */
+export function seekerLoginCheck(): boolean {
+  if (getCurrentToken('JobSeekers')) return true
+  platform.ui
+    .showModal({ title: '提示', content: '你还未登录求职者账号，是否前往登录?' })
+    .then((r) => {
+      if (!r.confirm) return
+      // the page is remembered for the role whose login it waits for
+      useAppStore().setCurrentProject('JobSeekers')
+      cachePathEdit()
+      void route(LOGIN_PAGE, { Role: 2 })
+    })
+    .catch(() => undefined)
   return false
 }
 
