@@ -35,3 +35,4 @@ export {
   usePageEntry,
 } from './lifecycle'
 export { safeDecode, encodeValue } from './query'
+export { emitAppEvent, onAppEvent, useAppEvent, appEventListeners, type AppEventHandle } from './events'
