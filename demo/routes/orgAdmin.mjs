@@ -109,6 +109,18 @@ function withEmployer(handler) {
 
 const byGuid = (e, guid) => e.positions.find((p) => p.Guid === String(guid ?? ''))
 
+/** The company's style photos (pictures of type 14 listed with utype 1) and their removal; a token of the employer names the company. */
+export const companyPhotos = {
+  isEmployer: (envelope) => /^demo-org-/.test(String(envelope?.Token ?? '')) || Number(fields(envelope).utype) === 1,
+  list: withEmployer((e) => ({ Code: 0, Status: 1, Message: 'success', Data: e.photos })),
+  remove: withEmployer((e, f) => {
+    const i = e.photos.findIndex((p) => String(p.fileid) === String(f.uuid))
+    if (i < 0) return { Code: 1, Status: 0, Message: '图片不存在' }
+    e.photos.splice(i, 1)
+    return { Code: 0, Status: 1, Message: '删除成功' }
+  }),
+}
+
 export const routes = {
   'App/Jobs/ApiGetMyJobsList': withEmployer((e, f) => {
     const all = e.positions.filter((p) => p.FinishStste === String(f.FinishStste ?? OPEN))

@@ -1,11 +1,12 @@
 // Device services of a phone browser. Where the web platform offers no such facility, the
 // service answers as a phone would without it (refused, absent, nothing installed).
-import type { DevicePlatform, PermissionName, PermissionService, PermissionState } from './types'
+import type { DevicePlatform, PermissionName, PermissionService, PermissionState, Platform } from './types'
 import { browserScan } from './scan'
 import { browserFiles } from './files'
 import { browserLocation } from './location'
 import { browserPush } from './push'
 import { browserOutsideAccount } from './outside'
+import { browserVideoRoom } from './videoRoom'
 
 const unavailable = (what: string) => Promise.reject({ errMsg: `${what}:fail not available` })
 
@@ -69,7 +70,7 @@ const browserPermission: PermissionService = {
   openLocationSettings: () => undefined,
 }
 
-export const browserDevice: DevicePlatform = {
+export const browserDevice: DevicePlatform & Pick<Platform, 'videoRoom'> = {
   scan: browserScan,
   files: browserFiles,
   location: browserLocation,
@@ -93,4 +94,5 @@ export const browserDevice: DevicePlatform = {
     initPlugin: () => undefined,
     registerFunc: () => undefined,
   },
+  videoRoom: browserVideoRoom,
 }

@@ -132,6 +132,43 @@ export interface Platform extends DevicePlatform {
   http: HttpService
   ui: UiService
   system: SystemService
+  videoRoom: VideoRoomService
+}
+
+// ---- the multi-party video room ----------------------------------------------------------------
+
+/** What a room is opened with: the plugin's credentials, the room and the own user. */
+export interface VideoRoomOptions {
+  appId: string
+  appKey: string
+  roomId: string
+  userId: string
+  enableLocalPreview: boolean
+  enableLocalAudio: boolean
+}
+
+/** A state change of a room: "onUserEnter" and "onUserExit" name the participant. */
+export interface VideoRoomState {
+  type: 'onUserEnter' | 'onUserExit' | 'onFirstVideoFrame' | 'onUserVideoAvailable' | (string & {})
+  userId?: string
+}
+
+/** One opened room: joined and left by the page, one view per participant. */
+export interface VideoRoom {
+  joinRoom(): void
+  leaveRoom(): void
+  /**
+   * Shows the local camera (no user id) or one remote participant in the element; gives the
+   * function that takes the view away again.
+   */
+  showView(el: HTMLElement, remoteUserId?: string): () => void
+}
+
+export interface VideoRoomService {
+  /** whether remote participants can be seen (the native plugin is present) */
+  remoteAvailable(): boolean
+  /** Opens a room; its state changes come to `onStateChange`. */
+  openRoom(o: VideoRoomOptions, onStateChange: (e: VideoRoomState) => void): VideoRoom
 }
 
 // ---- device services ---------------------------------------------------------------------

@@ -18,7 +18,7 @@ async function homeTab() {
   })
   await opened.page.goto(DEMO_URL + '#/pages/Common/LiveCode?scene=2')
   await opened.page.waitForFunction(() => location.hash.startsWith('#/pages/HUB/newIndex/newIndex'))
-  await opened.page.locator('.lx-home-tab__scan').waitFor()
+  await opened.page.locator('.lx-scan-search__scan').waitFor()
   return opened
 }
 
@@ -33,7 +33,7 @@ function scripted(page, fields) {
 test('a scanned company code on the home tab opens the company page of its scan type', async () => {
   const { page, context, errors } = await homeTab()
   await scripted(page, { scantype: 'GetCompanyInfo', Company_Guid: 'c&1%' })
-  await page.locator('.lx-home-tab__scan').tap()
+  await page.locator('.lx-scan-search__scan').tap()
   await page.waitForFunction(() => location.hash.startsWith('#/pages_psn/company/business_details/business_details'))
   const [sent] = await received('App/Home/HandleScanning')
   assert.equal(sent.envelope.requestModel.scantype, 'GetCompanyInfo')
@@ -50,7 +50,7 @@ test('a scanned company code on the home tab opens the company page of its scan 
 test('a ticket answer opens the admission ticket, which a tap on its mask does not close', async () => {
   const { page, context, errors } = await homeTab()
   await scripted(page, { scantype: 'JobfairQR', rtid: 5 })
-  await page.locator('.lx-home-tab__scan').tap()
+  await page.locator('.lx-scan-search__scan').tap()
   const ticket = page.locator('.lx-admission--shown')
   await ticket.waitFor()
   assert.match(await ticket.textContent(), /岚溪市2024年春季人才招聘会/)

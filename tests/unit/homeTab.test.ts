@@ -219,7 +219,7 @@ describe('the top bar', () => {
     [{}, ['pages/HUB/newIndex/newIndex']],
   ])('the search box with %j opens %j', async (storage, stack) => {
     const app = await open(storage)
-    await tapOn(app, app.el().querySelector('.lx-home-tab__search'))
+    await tapOn(app, app.el().querySelector('.lx-scan-search__search'))
     await app.flush()
     expect(routes()).toEqual(stack)
   })
@@ -229,7 +229,7 @@ describe('the top bar', () => {
   it('a scanned code opens the page of its scan type', async () => {
     const app = await open(SEEKER, { ScanCodeUrl: { code: 1, msg: '', ScanCodeData: { scantype: 'GetCompanyInfo', uuid: 'c-1' } } })
     app.device.scans.push(qr({ scantype: 'GetCompanyInfo', Company_Guid: 'c-1' }))
-    await tapOn(app, app.el().querySelector('.lx-home-tab__scan'))
+    await tapOn(app, app.el().querySelector('.lx-scan-search__scan'))
     await vi.waitFor(() => expect(app.top()).toBe('pages_psn/company/business_details/business_details'))
     expect(getCurrentPages().at(-1)!.query).toMatchObject({ uuid: 'c-1' })
   })
@@ -241,7 +241,7 @@ describe('the top bar', () => {
       GetUserDataForQR: { Code: 0, Data: { data: { URname: '张三', person_uuid: 'p', URshenfenzheng: '1' } } },
     })
     app.device.scans.push(qr({ scantype: 'JobfairQR', rtid: 5 }))
-    await tapOn(app, app.el().querySelector('.lx-home-tab__scan'))
+    await tapOn(app, app.el().querySelector('.lx-scan-search__scan'))
     await vi.waitFor(() => expect(document.body.textContent).toContain('春季招聘会'))
     expect(routes()).toEqual([PAGE])
     await tapOn(app, document.querySelector('.lx-admission__mask'), 'no mask')
@@ -255,7 +255,7 @@ describe('the top bar', () => {
   it('a ticket answer with an empty scan record opens nothing', async () => {
     const app = await open(SEEKER, { ScanCodeUrl: { code: 4001, msg: '', ScanCodeData: {} } })
     app.device.scans.push(qr({ scantype: 'JobfairQR' }))
-    await tapOn(app, app.el().querySelector('.lx-home-tab__scan'))
+    await tapOn(app, app.el().querySelector('.lx-scan-search__scan'))
     await app.flush()
     expect(app.server.sent('ScanCodeUrl')).toHaveLength(1)
     expect(document.querySelector('.lx-admission')).toBeNull()

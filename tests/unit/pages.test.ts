@@ -77,9 +77,9 @@ describe('page stack', () => {
   })
 
   it('opens a path of the table that has no page yet as an empty page', async () => {
-    await navigateTo({ url: 'pages_psn/My/My' })
+    await navigateTo({ url: 'pages_video_view/video_live' })
     await settle(app)
-    expect(app.top()).toBe('pages_psn/My/My')
+    expect(app.top()).toBe('pages_video_view/video_live')
     expect(app.el().querySelector('.lx-page__missing')).not.toBeNull()
   })
 

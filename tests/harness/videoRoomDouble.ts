@@ -1,0 +1,53 @@
+// A double of the video-room service: records the rooms opened, their joins, leaves and views, and
+// lets a test play the room's state changes (participants entering and leaving).
+import { installPlatform } from '@/platform'
+import type { VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } from '@/platform'
+
+export interface RoomRecord {
+  options: VideoRoomOptions
+  joins: number
+  leaves: number
+  /** the views shown and not yet taken away: "local" or the remote user id */
+  views: string[]
+  /** plays a state change of the room, as the plugin reports it */
+  emit(e: VideoRoomState): void
+}
+
+export interface VideoRoomDouble extends VideoRoomService {
+  rooms: RoomRecord[]
+  /** the room opened last */
+  last(): RoomRecord | undefined
+}
+
+export function videoRoomDouble(): VideoRoomDouble {
+  const double: VideoRoomDouble = {
+    rooms: [],
+    last: () => double.rooms.at(-1),
+    remoteAvailable: () => true,
+    openRoom(options, onStateChange): VideoRoom {
+      const record: RoomRecord = { options: { ...options }, joins: 0, leaves: 0, views: [], emit: (e) => onStateChange(e) }
+      double.rooms.push(record)
+      return {
+        joinRoom: () => void record.joins++,
+        leaveRoom: () => void record.leaves++,
+        showView(el, remoteUserId) {
+          const name = remoteUserId === undefined ? 'local' : remoteUserId
+          record.views.push(name)
+          el.setAttribute('data-view', name)
+          return () => {
+            const i = record.views.indexOf(name)
+            if (i >= 0) record.views.splice(i, 1)
+          }
+        },
+      }
+    },
+  }
+  return double
+}
+
+/** Installs a fresh double as the runtime's video-room service. */
+export function installVideoRoomDouble(): VideoRoomDouble {
+  const double = videoRoomDouble()
+  installPlatform({ videoRoom: double })
+  return double
+}
