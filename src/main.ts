@@ -3,11 +3,12 @@ import 'vant/es/style/base.css'
 import './styles.css'
 import PageHost from '@/platform/PageHost.vue'
 import { installBrowserPlatform } from '@/platform/browser'
-import { configurePages, startPages } from '@/platform/pages'
-import { PAGE_TABLE } from '@/pageTable'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { configurePages, startPages, topContext } from '@/platform/pages'
+import { ENTRY_PAGE, PAGE_TABLE } from '@/pageTable'
+import { PAGE_LOADERS, prefetchStartPages } from '@/pageLoaders'
 import { installFrame } from '@/frame'
 import { launch, onHide, onShow } from '@/App'
+import { storedRole } from '@/utils/fun/version'
 
 installBrowserPlatform()
 configurePages({ table: PAGE_TABLE, loaders: PAGE_LOADERS, useHistory: true })
@@ -18,4 +19,14 @@ void launch()
 onShow()
 document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
 startPages()
+// The entry page posts the version request when it loads; right after that, while the request is
+// under way, the page the start routing will open is fetched, so that nothing has to be fetched
+// once the answer is in.
+let prefetched = false
+const first = topContext()
+if (first?.entry.route === ENTRY_PAGE) first.hooks.show.push(() => {
+  if (prefetched) return
+  prefetched = true
+  void prefetchStartPages(storedRole())
+})
 app.mount('#app')

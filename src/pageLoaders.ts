@@ -1,8 +1,52 @@
-// Every page file, loaded on demand: one chunk per page.
+// Every page file, loaded on demand: one chunk per page. The entry page is the exception: it comes
+// with the app's own first script, so that the first page (and its version check) waits for no
+// second load.
 import type { PageLoader } from '@/platform/pages'
+import { LOGIN_KEYS } from '@/utils/fun/login'
+import entryPage from './pages/Common/index/index.vue'
 
-const modules = import.meta.glob<{ default: import('vue').Component }>('./pages*/**/*.vue')
+const ENTRY_FILE = './pages/Common/index/index.vue'
 
-export const PAGE_LOADERS: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]),
-)
+const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages*/**/*.vue', '!./pages/Common/index/index.vue'])
+
+const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
+
+export const PAGE_LOADERS: Record<string, PageLoader> = {
+  [pathOf(ENTRY_FILE)]: () => Promise.resolve({ default: entryPage }),
+  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [pathOf(file), load])),
+}
+
+const ROLE_CHOICE = 'pages/Common/login/identity/identity'
+const homeOf = (role: 1 | 2) => LOGIN_KEYS[role].home.replace(/^\//, '')
+
+/**
+ * The pages the start routing can open, the one it opens for `role` (the stored identity) first:
+ * the job seeker's home for 2, the employer's for 1, the role choice for anything else.
+ */
+export function startPagesFor(role: number): string[] {
+  const first = role === 1 || role === 2 ? homeOf(role) : ROLE_CHOICE
+  return [first, ...[ROLE_CHOICE, homeOf(2), homeOf(1)].filter((p) => p !== first)]
+}
+
+/** Resolves once the phone has a moment to spare (or after `limit` ms at the latest). */
+export function whenIdle(limit = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limit })
+    else setTimeout(resolve, 200)
+  })
+}
+
+/**
+ * Fetches the chunks of the pages the start routing can open: at once the one it will open for
+ * `role`, so that it is at hand when the version answer comes; the other two once that one has
+ * come and the first screen leaves the phone a moment, so that they take nothing from it (the
+ * role choice opens a home next). A page without a file is left out; a failed fetch is left to the
+ * page's own load, which reports it.
+ */
+export async function prefetchStartPages(role: number, loaders: Record<string, PageLoader> = PAGE_LOADERS, idle: () => Promise<void> = whenIdle): Promise<void> {
+  const [first, ...rest] = startPagesFor(role).filter((p) => loaders[p])
+  if (first) await loaders[first]().catch(() => undefined)
+  if (!rest.length) return
+  await idle()
+  await Promise.allSettled(rest.map((p) => loaders[p]()))
+}

@@ -49,6 +49,13 @@ describe('showToast', () => {
     expect(done).toHaveBeenCalledTimes(1)
   })
 
+  it.each([[''], ['  '], [null], [undefined]])('shows no toast for an empty text %j (a refusal without a message), but one with an icon', (text) => {
+    showToast(text)
+    expect(d.ui.toasts).toEqual([])
+    showToast(text, 1000, 'success')
+    expect(d.ui.toasts).toHaveLength(1)
+  })
+
   it('runs the callback when the toast cannot be shown', async () => {
     d.ui.showToast = () => {
       throw new Error('no toast control')

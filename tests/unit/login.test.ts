@@ -13,7 +13,8 @@ const PSN_HOME = 'pages_psn/index/index'
 const ORG_HOME = 'pages_org/index/index'
 
 // page files compile on their first import; load them once so that a page opens within a flush
-pageSuite(['pages/Common/login/login', 'pages/set_up/feedback'], { timers: false })
+// the homes a login leads to are loaded up front, so that their chunks never race the checks
+pageSuite(['pages/Common/login/login', 'pages/set_up/feedback', 'pages_psn/index/index', 'pages_org/index/index'], { timers: false })
 
 function input(app: MountedApp, placeholder: string): HTMLInputElement {
   const el = app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
@@ -180,7 +181,8 @@ describe('password login: where the user goes', () => {
     const app = await openLogin(query, storage, code(0, '登录成功', { Token: 'tok', RegisterStatus, Auth: 1, UserRole }))
     await fillAndLogin(app)
 
-    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '登录成功', duration: 1000 })
+    // the home that opens may tell of its own refused lists after the login's toast
+    expect(app.ui.toasts).toContainEqual(expect.objectContaining({ title: '登录成功', duration: 1000 }))
     expect(routes()).toEqual(pages)
     const stored = app.storage.dump()
     if (role === 2) {

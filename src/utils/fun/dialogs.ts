@@ -20,8 +20,11 @@ function topRoute(): string {
 export function showToast(text: unknown, duration = 2000, icon: ToastOptions['icon'] = 'none', callback?: () => void): void {
   const ms = typeof duration === 'number' && duration >= 0 ? duration : 2000
   if (callback) setTimeout(callback, ms)
+  const title = text === undefined || text === null ? '' : String(text)
+  // a refusal without a message has nothing to tell: an empty toast would only block the page
+  if (!title.trim() && (!icon || icon === 'none')) return
   try {
-    runtime.ui.showToast({ title: text === undefined || text === null ? '' : String(text), icon: icon || 'none', duration: ms, mask: true, position: 'center' })
+    runtime.ui.showToast({ title, icon: icon || 'none', duration: ms, mask: true, position: 'center' })
   } catch (e) {
     console.warn('[toast] could not be shown', e)
   }

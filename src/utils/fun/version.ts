@@ -47,7 +47,7 @@ const ROLE_CHOICE = '/pages/Common/login/identity/identity'
 // ---- the start routing ------------------------------------------------------------------------
 
 /** The stored role as a number; NaN for a value that is no number. */
-function storedRole(): number {
+export function storedRole(): number {
   const value = platform.storage.getSync('IdentityCurrent')
   if (value === undefined || value === null) return 0
   if (typeof value === 'number') return value

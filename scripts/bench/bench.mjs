@@ -1,0 +1,282 @@
+// npm run bench: how fast the app starts and moves on a phone-class CPU.
+//
+// Builds, in one run, the app (as for the browser tests), a bare Vue 3 + Vant page that shows the
+// two texts of the role choice, and the app's runtime with two pages of the benchmark's own; serves
+// them beside the demo API on 127.0.0.1 and measures them in Debian's chromium at a phone's size
+// with the CPU slowed four times:
+//   - cold start: navigation to the role choice's text of a new user (fresh context, empty cache),
+//     the median of RUNS starts, beside the same for the bare page, and their ratio;
+//   - the entry chunk's gzipped size and what loads before the first screen;
+//   - the script time of opening a built page on the stack once its chunk is loaded (median);
+//   - the longest task while a list of 1,000 rows takes its next ten rows.
+// Prints every figure; exits with 1 when one misses its budget.
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import zlib from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { buildDemo } from '../build-demo.mjs'
+import { startDemoServer } from '../../demo/server.mjs'
+import { openPhone, closeBrowser } from '../../tests/browser/browser.mjs'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const root = path.resolve(here, '../..')
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9)
+const CPU_SLOWDOWN = 4
+const ROLE_TEXT = '我是求职者'
+const BUDGET = { ratio: 1.5, entryKiB: 80, pageOpenMs: 16, longTaskMs: 50 }
+/** pages opened on the stack: forms and a list of the app, each opened once before it is timed */
+const OPENED_PAGES = ['pages/Common/login/login', 'pages/Common/login/register/register2', 'pages/set_up/set_up', 'pages/Common/login/identity/identity']
+const GROWTH_STEPS = 7
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const ms = (x) => `${x.toFixed(1)} ms`
+const kib = (bytes) => bytes / 1024
+
+// ---- builds ------------------------------------------------------------------------------------
+
+async function buildAll(outDir) {
+  await buildDemo(outDir)
+  // the bare page: Vue and Vant only, none of the app's configuration
+  await build({
+    configFile: false,
+    root: path.join(here, 'bare'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: path.join(outDir, '__bench/bare'), emptyOutDir: true },
+  })
+  // the app's runtime with the benchmark's pages, built with the app's own configuration
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    root: path.join(here, 'stack'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir: path.join(outDir, '__bench/stack'), emptyOutDir: true, rollupOptions: { input: path.join(here, 'stack/index.html') } },
+  })
+}
+
+/** The entry chunk of the built app and the chunks its page preloads, with their gzipped sizes. */
+function entryFiles(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1]
+  if (!entry) throw new Error('no entry script in index.html')
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
+  const gz = (file) => zlib.gzipSync(fs.readFileSync(path.join(outDir, file))).length
+  return { entry, entryGz: gz(entry), preloaded, preloadedGz: preloaded.reduce((n, f) => n + gz(f), 0) }
+}
+
+// ---- the phone -----------------------------------------------------------------------------------
+
+/** A fresh phone (new context: no cache, no storage) with its CPU slowed. */
+async function slowPhone() {
+  const opened = await openPhone()
+  await opened.context.grantPermissions(['geolocation'])
+  await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
+  const cdp = await opened.context.newCDPSession(opened.page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { ...opened, cdp }
+}
+
+/** Resolves in the page with the time (from navigation) of the first frame that shows `text`. */
+function markText(text) {
+  window.__shown = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.body || !document.body.textContent.includes(text)) return
+      observer.disconnect()
+      requestAnimationFrame(() => resolve(performance.now()))
+    }
+    const observer = new MutationObserver(seen)
+    observer.observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** What the page fetched until now: scripts, and the scripts fetched after the version answer. */
+function loadsSoFar() {
+  const all = performance.getEntriesByType('resource')
+  const version = all.find((e) => e.name.includes('GetAppVersion'))
+  const scripts = all.filter((e) => e.initiatorType !== 'fetch' && /\.js(\?|$)/.test(e.name))
+  return {
+    scripts: scripts.map((e) => new URL(e.name).pathname.split('/').pop()),
+    afterVersion: version ? scripts.filter((e) => e.startTime >= version.responseEnd).map((e) => new URL(e.name).pathname.split('/').pop()) : [],
+    requests: all.filter((e) => e.initiatorType === 'fetch').map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+  }
+}
+
+async function coldStart(url, withLoads) {
+  const { context, page, errors } = await slowPhone()
+  await page.addInitScript(markText, ROLE_TEXT)
+  await page.goto(url, { waitUntil: 'commit' })
+  const shownAt = await page.evaluate(() => window.__shown)
+  const loads = withLoads ? await page.evaluate(loadsSoFar) : null
+  await context.close()
+  if (errors.length) throw new Error(`uncaught errors on ${url}: ${errors.join('; ')}`)
+  return { shownAt, loads }
+}
+
+/** The trace events of the page's main thread while `act` runs. */
+async function traced(cdp, act) {
+  const events = []
+  const collect = (e) => events.push(...e.value)
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'] },
+    transferMode: 'ReportEvents',
+  })
+  await act()
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await complete
+  cdp.off('Tracing.dataCollected', collect)
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  return events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+}
+
+/** The longest task (ms) among trace events. */
+function longestTask(events) {
+  return events.filter((e) => e.name === 'RunTask').reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0)
+}
+
+// JavaScript run by the page: timers, frames, events, microtasks (where Vue renders) and modules
+const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'FireIdleCallback'])
+// style and layout that a script forces while it runs: not script time
+const RENDER_EVENTS = new Set(['UpdateLayoutTree', 'Layout', 'ParseAuthorStyleSheet'])
+
+function merged(events) {
+  const spans = events.map((e) => [e.ts, e.ts + (e.dur ?? 0)]).sort((a, b) => a[0] - b[0])
+  const out = []
+  for (const [from, to] of spans) {
+    const last = out[out.length - 1]
+    if (last && from <= last[1]) last[1] = Math.max(last[1], to)
+    else out.push([from, to])
+  }
+  return out
+}
+
+const spanLength = (spans) => spans.reduce((n, [a, b]) => n + b - a, 0)
+
+/** The script time (ms) among trace events: nested events counted once, forced layout left out. */
+function scriptTime(events) {
+  const script = merged(events.filter((e) => SCRIPT_EVENTS.has(e.name)))
+  const render = merged(events.filter((e) => RENDER_EVENTS.has(e.name)))
+  let inside = 0
+  for (const [a, b] of render) for (const [c, d] of script) inside += Math.max(0, Math.min(b, d) - Math.max(a, c))
+  return (spanLength(script) - inside) / 1000
+}
+
+async function stackTimings(url) {
+  const { context, page, cdp, errors } = await slowPhone()
+  await page.goto(url)
+  await page.waitForFunction(() => !!window.__bench)
+  await page.evaluate(() => window.__bench.open('bench/blank'))
+  const opens = {}
+  for (const route of OPENED_PAGES) {
+    // the first opening loads the page's chunk
+    await page.evaluate((r) => window.__bench.open(r).then(() => window.__bench.back()), route)
+    const times = []
+    for (let i = 0; i < RUNS; i++) {
+      // opened from a timer, as a tap would open it, not from inside the debugger's command
+      const events = await traced(cdp, () => page.evaluate((r) => new Promise((done) => setTimeout(() => window.__bench.open(r).then(done), 0)), route))
+      times.push(scriptTime(events))
+      await page.evaluate(() => window.__bench.back())
+      await page.waitForTimeout(100)
+    }
+    opens[route] = median(times)
+  }
+
+  const growth = await growList(page, cdp, 'bench/longList')
+  await page.evaluate(() => window.__bench.back())
+  const companyGrowth = await growList(page, cdp, 'bench/longList?cards=company')
+  await context.close()
+  if (errors.length) throw new Error(`uncaught errors on the stack pages: ${errors.join('; ')}`)
+  return { opens, growth, companyGrowth }
+}
+
+/** Opens a long list of 1,000 rows and lets it take ten more rows GROWTH_STEPS times: the longest task of each step. */
+async function growList(page, cdp, url) {
+  await page.evaluate((u) => window.__bench.open(u).then(() => window.__bench.listReady(1000)), url)
+  await page.waitForTimeout(500)
+  const growth = []
+  for (let step = 1; step <= GROWTH_STEPS; step++) {
+    const rows = 1000 + step * 10
+    // a finger scrolls up a little and then to the bottom, where the list asks for its next page
+    await page.evaluate(() => {
+      const el = document.querySelector('.lx-page--top')
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+    })
+    await page.waitForTimeout(200)
+    const events = await traced(cdp, async () => {
+      await page.evaluate((n) => {
+        const el = document.querySelector('.lx-page--top')
+        el.scrollTop = el.scrollHeight
+        return window.__bench.listReady(n)
+      }, rows)
+      await page.waitForTimeout(100)
+    })
+    growth.push(longestTask(events))
+  }
+  const rowCount = await page.evaluate(() => window.__bench.rowCount())
+  if (rowCount !== 1000 + GROWTH_STEPS * 10) throw new Error(`the long list ${url} shows ${rowCount} rows`)
+  return growth
+}
+
+// ---- the run -------------------------------------------------------------------------------------
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lx-bench-'))
+let server = null
+try {
+  await buildAll(outDir)
+  server = await startDemoServer({ port: 0, dist: outDir })
+  const appUrl = server.url
+  const bareUrl = new URL('__bench/bare/', server.url).href
+  const stackUrl = new URL('__bench/stack/', server.url).href
+  const files = entryFiles(outDir)
+
+  // one throw-away start of each warms the server and the browser process
+  await coldStart(appUrl, false)
+  await coldStart(bareUrl, false)
+  const app = []
+  const bare = []
+  let loads = null
+  for (let i = 0; i < RUNS; i++) {
+    const a = await coldStart(appUrl, i === 0)
+    loads ??= a.loads
+    app.push(a.shownAt)
+    bare.push((await coldStart(bareUrl, false)).shownAt)
+  }
+  const appMedian = median(app)
+  const bareMedian = median(bare)
+  const ratio = appMedian / bareMedian
+  const { opens, growth, companyGrowth } = await stackTimings(stackUrl)
+  const worstOpen = Math.max(...Object.values(opens))
+  const longest = Math.max(...growth)
+
+  const verdict = (ok) => (ok ? 'ok' : 'OVER BUDGET')
+  console.log(`\nStart-up benchmark — chromium, ${CPU_SLOWDOWN}× CPU slowdown, 390×844 phone, ${RUNS} cold starts each`)
+  console.log(`  role choice shown (app)        median ${ms(appMedian)}   [${app.map((x) => x.toFixed(0)).join(' ')}]`)
+  console.log(`  same texts (bare Vue + Vant)   median ${ms(bareMedian)}   [${bare.map((x) => x.toFixed(0)).join(' ')}]`)
+  console.log(`  ratio                          ${ratio.toFixed(2)}   (budget ${BUDGET.ratio})  ${verdict(ratio <= BUDGET.ratio)}`)
+  console.log(`  entry chunk ${files.entry}   ${kib(files.entryGz).toFixed(1)} KiB gzipped   (budget ${BUDGET.entryKiB})  ${verdict(kib(files.entryGz) <= BUDGET.entryKiB)}`)
+  console.log(`  preloaded by index.html        ${files.preloaded.length} chunks, ${kib(files.preloadedGz).toFixed(1)} KiB gzipped`)
+  console.log(`  scripts loaded before the first screen: ${loads.scripts.length}  (${loads.scripts.join(', ')})`)
+  console.log(`  first load (entry chunk and what index.html preloads): ${kib(files.entryGz + files.preloadedGz).toFixed(1)} KiB gzipped`)
+  console.log(`  scripts loaded after the version answer: ${loads.afterVersion.length ? loads.afterVersion.join(', ') : 'none'}`)
+  console.log(`  first requests: ${loads.requests.slice(0, 4).join(', ')}${loads.requests.length > 4 ? ', …' : ''}`)
+  console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
+  for (const [route, t] of Object.entries(opens)) console.log(`    ${route.padEnd(42)} ${ms(t)}`)
+  console.log(`    worst                                      ${ms(worstOpen)}   (budget ${BUDGET.pageOpenMs})  ${verdict(worstOpen <= BUDGET.pageOpenMs)}`)
+  console.log(`  1,000-row list taking ten more, longest task per step: ${growth.map((x) => x.toFixed(1)).join(' ')} ms`)
+  console.log(`    longest                                    ${ms(longest)}   (budget ${BUDGET.longTaskMs})  ${verdict(longest <= BUDGET.longTaskMs)}`)
+  console.log(`  the same with the company cards of the company list (for comparison): ${companyGrowth.map((x) => x.toFixed(1)).join(' ')} ms, longest ${ms(Math.max(...companyGrowth))}`)
+  const ok = ratio <= BUDGET.ratio && kib(files.entryGz) <= BUDGET.entryKiB && worstOpen <= BUDGET.pageOpenMs && longest <= BUDGET.longTaskMs
+  if (!ok) process.exitCode = 1
+} finally {
+  await closeBrowser()
+  await server?.close()
+  fs.rmSync(outDir, { recursive: true, force: true })
+}

@@ -1,0 +1,73 @@
+// The app's runtime and frame with every built page and two pages of the benchmark's own (an empty
+// first page and a long company list), for timing pages on the stack. The launch is left out: only
+// the edition is chosen, so that no dictionary or push traffic runs beside the timings.
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import '@/styles.css'
+import PageHost from '@/platform/PageHost.vue'
+import { installBrowserPlatform } from '@/platform/browser'
+import { configurePages, navigateBack, navigateTo, startPages, topContext } from '@/platform/pages'
+import { PAGE_TABLE } from '@/pageTable'
+import { PAGE_LOADERS } from '@/pageLoaders'
+import { installFrame } from '@/frame'
+import { onShow } from '@/App'
+import { setAreaData } from '@/utils/fun/edition'
+
+const BLANK = 'bench/blank'
+const LONG_LIST = 'bench/longList'
+
+installBrowserPlatform()
+configurePages({
+  table: [{ path: BLANK }, { path: LONG_LIST, style: { enablePullDownRefresh: true } }, ...PAGE_TABLE],
+  loaders: { ...PAGE_LOADERS, [BLANK]: () => import('./blank.vue'), [LONG_LIST]: () => import('./longList.vue') },
+})
+const app = createApp(PageHost)
+installFrame(app)
+setAreaData()
+onShow()
+startPages(BLANK)
+app.mount('#app')
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/** Resolves once the top page has been drawn and two frames have passed. */
+async function topDrawn(route: string): Promise<void> {
+  for (;;) {
+    const top = topContext()
+    if (top && top.entry.route === route && top.ready) break
+    if (top?.missing.value) throw new Error(`no page at ${route}`)
+    await frame()
+  }
+  await frame()
+  await frame()
+}
+
+declare global {
+  interface Window {
+    __bench: {
+      open(url: string): Promise<void>
+      back(): Promise<void>
+      listReady(rows: number): Promise<void>
+      rowCount(): number
+    }
+  }
+}
+
+window.__bench = {
+  async open(url) {
+    await navigateTo({ url, animationType: 'none', animationDuration: 0 })
+    await topDrawn(url.split('?')[0])
+  },
+  async back() {
+    await navigateBack()
+    await frame()
+    await frame()
+  },
+  /** Resolves once the long list shows `rows` rows and two frames have passed. */
+  async listReady(rows) {
+    while (window.__bench.rowCount() < rows) await frame()
+    await frame()
+    await frame()
+  },
+  rowCount: () => document.querySelectorAll('.lx-page--top .lx-company-card').length,
+}

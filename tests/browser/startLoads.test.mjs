@@ -1,0 +1,72 @@
+import { test, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import { DEMO_URL, openPhone, closeBrowser, demo } from './browser.mjs'
+
+after(closeBrowser)
+beforeEach(() => demo('reset'))
+
+const VERSION_PATH = 'App/Home/GetAppVersion'
+const CURRENT = { Code: 0, Message: 'success', Data: { dataversion: 1, DataT: [{ AppCode: '1.0.0' }] } }
+
+/** Notes in the page when the page at `route` first stands drawn on top. */
+function noteDrawn(route) {
+  new MutationObserver((_, observer) => {
+    const top = document.querySelector(`.lx-page--top[data-route="${route}"]`)
+    if (!top || !top.textContent.trim()) return
+    window.__drawnAt = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+/** The scripts and the version request the page fetched, with their start and end times. */
+function fetched() {
+  return performance.getEntriesByType('resource').map((e) => ({ name: new URL(e.name).pathname.split('/').pop(), start: e.startTime, end: e.responseEnd }))
+}
+
+/** A start in which the version answer takes `delay` ms; resolves with what was fetched until `route` was drawn. */
+async function start(route, { identity, delay }) {
+  const { context, page, errors } = await openPhone()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
+  if (identity) await context.addInitScript((v) => localStorage.setItem('lx:IdentityCurrent', JSON.stringify({ v })), identity)
+  await context.addInitScript(noteDrawn, route)
+  await demo('script', { path: VERSION_PATH, answers: [{ body: CURRENT, delay }] })
+  await page.goto(DEMO_URL)
+  await page.waitForFunction(() => window.__drawnAt !== undefined)
+  const drawnAt = await page.evaluate(() => window.__drawnAt)
+  const loads = await page.evaluate(fetched)
+  await context.close()
+  const version = loads.find((l) => l.name === VERSION_PATH.split('/').pop())
+  assert.ok(version, 'the version request was sent')
+  const scripts = loads.filter((l) => l.name.endsWith('.js') && l.start < drawnAt)
+  return { version, scripts, errors }
+}
+
+for (const delay of [0, 600]) {
+  test(`a new user: nothing is fetched between the version answer and the role choice (answer after ${delay} ms)`, async () => {
+    const { version, scripts, errors } = await start('pages/Common/login/identity/identity', { delay })
+    assert.deepEqual(scripts.filter((s) => s.start >= version.end).map((s) => s.name), [])
+    // its chunk was asked for while the version request was under way
+    assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start >= version.start - 50 && s.start < version.end))
+    assert.deepEqual(errors, [])
+  })
+}
+
+test('a stored job seeker: the home is asked for while the version request is under way', async () => {
+  const { version, scripts, errors } = await start('pages_psn/index/index', { identity: 2, delay: 0 })
+  const during = scripts.filter((s) => s.start >= version.start - 50 && s.start < version.end)
+  assert.ok(during.length > 0, 'some chunk of the home is fetched before the answer')
+  assert.ok(!during.some((s) => s.name.startsWith('identity-')), 'the role choice waits for an idle moment')
+  assert.deepEqual(errors, [])
+})
+
+test('a new user: the first script brings the entry page; the role choice is the only page chunk before the version answer', async () => {
+  const { version, scripts } = await start('pages/Common/login/identity/identity', { delay: 0 })
+  const beforeVersion = scripts.filter((s) => s.start < version.start - 50)
+  // the entry chunk and what index.html preloads beside it
+  assert.ok(beforeVersion.length >= 1 && beforeVersion.length <= 3, beforeVersion.map((s) => s.name).join(', '))
+  assert.deepEqual(
+    scripts.filter((s) => !beforeVersion.includes(s)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
+    ['identity'],
+  )
+})

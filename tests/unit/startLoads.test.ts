@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import type { PageLoader } from '@/platform/pages'
+import { PAGE_LOADERS, prefetchStartPages, startPagesFor } from '@/pageLoaders'
+import { PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
+
+const ROLE_CHOICE = 'pages/Common/login/identity/identity'
+const SEEKER_HOME = 'pages_psn/index/index'
+const EMPLOYER_HOME = 'pages_org/index/index'
+
+/** Loaders that record when they are called; each settles only when told. */
+function recordingLoaders(paths: string[], failing: string[] = []) {
+  const called: string[] = []
+  const settle = new Map<string, () => void>()
+  const loaders: Record<string, PageLoader> = {}
+  for (const p of paths)
+    loaders[p] = () => {
+      called.push(p)
+      return new Promise((resolve, reject) =>
+        settle.set(p, () => (failing.includes(p) ? reject(new Error(`no chunk for ${p}`)) : resolve({ default: {} as Component }))),
+      )
+    }
+  return { loaders, called, settle: (p: string) => settle.get(p)?.() }
+}
+
+/** An idle moment that comes only when told. */
+function heldIdle() {
+  let release = () => undefined as void
+  let asked = false
+  const idle = () => {
+    asked = true
+    return new Promise<void>((resolve) => (release = resolve))
+  }
+  return { idle, come: () => release(), asked: () => asked }
+}
+
+const turn = () => new Promise((r) => setTimeout(r, 0))
+
+describe('page loaders', () => {
+  it('every page file still has its loader under its page path, the entry page among them', () => {
+    const paths = new Set(PAGE_TABLE.map((p) => p.path))
+    const pages = Object.keys(PAGE_LOADERS).filter((f) => !/\/components\//.test(f))
+    expect(pages).toContain(ENTRY_PAGE)
+    expect(pages).toContain(ROLE_CHOICE)
+    for (const p of pages) expect(paths.has(p), p).toBe(true)
+  })
+})
+
+describe('the pages the start routing can open', () => {
+  it.each([
+    [2, [SEEKER_HOME, ROLE_CHOICE, EMPLOYER_HOME]],
+    [1, [EMPLOYER_HOME, ROLE_CHOICE, SEEKER_HOME]],
+    [0, [ROLE_CHOICE, SEEKER_HOME, EMPLOYER_HOME]],
+    [3, [ROLE_CHOICE, SEEKER_HOME, EMPLOYER_HOME]],
+    [Number.NaN, [ROLE_CHOICE, SEEKER_HOME, EMPLOYER_HOME]],
+  ])('stored identity %s: %j, the one it opens first', (role, order) => {
+    expect(startPagesFor(role)).toEqual(order)
+  })
+
+  it('fetches the page it will open at once and the other two only after that one came and the phone is idle', async () => {
+    const { loaders, called, settle } = recordingLoaders([ROLE_CHOICE, SEEKER_HOME, EMPLOYER_HOME, 'pages/set_up/set_up'])
+    const idle = heldIdle()
+    const done = prefetchStartPages(0, loaders, idle.idle)
+    expect(called).toEqual([ROLE_CHOICE])
+    await turn()
+    expect(idle.asked()).toBe(false)
+    settle(ROLE_CHOICE)
+    await turn()
+    expect(idle.asked()).toBe(true)
+    expect(called).toEqual([ROLE_CHOICE])
+    idle.come()
+    await turn()
+    expect(called).toEqual([ROLE_CHOICE, SEEKER_HOME, EMPLOYER_HOME])
+    settle(SEEKER_HOME)
+    settle(EMPLOYER_HOME)
+    await expect(done).resolves.toBeUndefined()
+    // nothing else of the app is fetched
+    expect(called).not.toContain('pages/set_up/set_up')
+  })
+
+  it('goes on past failed fetches and leaves out a home that has no page file', async () => {
+    const { loaders, called, settle } = recordingLoaders([ROLE_CHOICE, SEEKER_HOME], [SEEKER_HOME, ROLE_CHOICE])
+    const idle = heldIdle()
+    const done = prefetchStartPages(2, loaders, idle.idle)
+    expect(called).toEqual([SEEKER_HOME])
+    settle(SEEKER_HOME)
+    await turn()
+    idle.come()
+    await turn()
+    expect(called).toEqual([SEEKER_HOME, ROLE_CHOICE])
+    settle(ROLE_CHOICE)
+    await expect(done).resolves.toBeUndefined()
+  })
+})
