@@ -62,10 +62,10 @@ export async function received(apiPath) {
 }
 
 /**
- * A phone whose storage holds `storage` before the app starts (the app's own key form), which
- * lets the app take its position, opened at the page `path`.
+ * A phone whose storage holds `storage` when the app first starts (later reloads keep what the app
+ * wrote), with the permissions granted and a position set; nothing is opened yet.
  */
-export async function phoneAt(path, storage = {}, { permissions = ['geolocation'], position = { latitude: 28.68, longitude: 115.86 } } = {}) {
+export async function seededPhone(storage = {}, { permissions = ['geolocation'], position = { latitude: 28.68, longitude: 115.86 } } = {}) {
   const phone = await openPhone()
   await phone.context.grantPermissions(permissions, { origin: new URL(DEMO_URL).origin })
   await phone.context.setGeolocation(position)
@@ -74,6 +74,12 @@ export async function phoneAt(path, storage = {}, { permissions = ['geolocation'
     sessionStorage.setItem('lx-test-seeded', '1')
     for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
   }, Object.entries(storage))
+  return phone
+}
+
+/** A seeded phone (see `seededPhone`) that opens the app at the page `path`. */
+export async function phoneAt(path, storage = {}, options = {}) {
+  const phone = await seededPhone(storage, options)
   await phone.page.goto(DEMO_URL + '#/' + path)
   return phone
 }

@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { closeBrowser, demo, received, phoneAt as seededAt, waitForRoute } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -8,24 +8,10 @@ beforeEach(() => demo('reset'))
 const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-companies', PSNRegisterStatus: 2, JobSeekersGuide: true }
 
 /** A logged-in job seeker's phone opened at `path`. */
-async function phoneAt(path, storage = SEEKER) {
-  const phone = await openPhone()
-  await phone.context.grantPermissions(['geolocation'], { origin: new URL(DEMO_URL).origin })
-  await phone.context.setGeolocation({ latitude: 29.21, longitude: 119.47 })
-  await phone.page.addInitScript((entries) => {
-    if (sessionStorage.getItem('lx-test-seeded')) return
-    sessionStorage.setItem('lx-test-seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
-  }, Object.entries(storage))
-  await phone.page.goto(DEMO_URL + '#/' + path)
-  return phone
-}
+const phoneAt = (path, storage = SEEKER) => seededAt(path, storage, { position: { latitude: 29.21, longitude: 119.47 } })
 
 const top = (page) => page.locator('.lx-page--top')
 
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, route, { timeout: 10000 })
-}
 
 async function noSpinner(page) {
   await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'), null, { timeout: 10000 })

@@ -1,24 +1,13 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { closeBrowser, demo, received, phoneAt as seededAt, waitForRoute } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
 
 const EMPLOYER_ROLE = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseGuide: true }
 
-async function phoneAt(path, storage = {}) {
-  const phone = await openPhone()
-  await phone.context.grantPermissions(['geolocation', 'camera'], { origin: new URL(DEMO_URL).origin })
-  await phone.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  await phone.page.addInitScript((entries) => {
-    if (sessionStorage.getItem('lx-test-seeded')) return
-    sessionStorage.setItem('lx-test-seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
-  }, Object.entries(storage))
-  await phone.page.goto(DEMO_URL + '#/' + path)
-  return phone
-}
+const phoneAt = (path, storage = {}) => seededAt(path, storage, { permissions: ['geolocation', 'camera'], position: { latitude: 28.68, longitude: 115.86 } })
 
 const top = (page) => page.locator('.lx-page--top')
 const waitForRoute = (page, route) => page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, route, { timeout: 10000 })

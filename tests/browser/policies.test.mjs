@@ -1,21 +1,13 @@
 import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { DEMO_URL, closeBrowser, demo, received, seededPhone } from './browser.mjs'
 
 after(closeBrowser)
 
 /** A logged-in job seeker who has seen the guide, with the demo's answers fresh. */
 async function seeker(extra = {}) {
   await demo('reset')
-  const opened = await openPhone()
-  await opened.context.grantPermissions(['geolocation'])
-  await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  await opened.page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem('lx:' + k, JSON.stringify({ v }))
-  }, { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-policies', PSNRegisterStatus: 2, JobSeekersGuide: true, ...extra })
-  return opened
+  return seededPhone({ CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-policies', PSNRegisterStatus: 2, JobSeekersGuide: true, ...extra })
 }
 
 const onPage = (page, path) => page.waitForFunction((p) => location.hash.startsWith('#/' + p), path)

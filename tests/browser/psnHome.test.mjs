@@ -1,27 +1,21 @@
 import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { closeBrowser, demo, phoneAt, received } from './browser.mjs'
 
 after(closeBrowser)
 
+const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-home', PSNRegisterStatus: 2, JobSeekersGuide: true }
+const HOME = 'pages_psn/index/index'
+
 /** A logged-in job seeker who has seen the guide, opening the app at the job-seeker home. */
 async function seekerHome(extra = {}) {
-  await demo('reset')
-  const opened = await openPhone()
-  await opened.context.grantPermissions(['geolocation'])
-  await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  await opened.page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, v] of Object.entries(values)) localStorage.setItem('lx:' + k, JSON.stringify({ v }))
-  }, { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-home', PSNRegisterStatus: 2, JobSeekersGuide: true, ...extra })
-  return opened
+  return phoneAt(HOME, { ...SEEKER, ...extra })
 }
 
 test('the job seeker lands on the home: 首页 shown, the unread badge reads "99+" for 120', async () => {
-  const { page, context, errors } = await seekerHome()
+  await demo('reset')
   await demo('script', { path: 'App/Hunter/GetUnreadMessageCount', answers: [{ body: { Code: 0, Message: 'success', Data: { count: 120 } } }] })
-  await page.goto(DEMO_URL + '#/pages_psn/index/index')
+  const { page, context, errors } = await seekerHome()
   const badge = page.locator('.lx-home__item[data-tab="5"] .lx-home__badge')
   await badge.waitFor()
   assert.equal(await badge.textContent(), '99+')
@@ -36,7 +30,6 @@ test('the job seeker lands on the home: 首页 shown, the unread badge reads "99
 
 test('a tap on 消息 without a login asks for one and keeps 首页', async () => {
   const { page, context, errors } = await seekerHome({ JobSeekersToken: '' })
-  await page.goto(DEMO_URL + '#/pages_psn/index/index')
   await page.locator('.lx-home__item[data-tab="5"]').tap()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor()
@@ -50,7 +43,6 @@ test('a tap on 消息 without a login asks for one and keeps 首页', async () =
 
 test('back twice within the interval leaves the app; after a pause the hint shows again', async () => {
   const { page, context, errors } = await seekerHome()
-  await page.goto(DEMO_URL + '#/pages_psn/index/index')
   await page.locator('.lx-home__bar').waitFor()
   const exits = () => page.evaluate(() => Number(document.documentElement.dataset.appExits ?? 0))
   await page.evaluate(() => history.back())
@@ -70,7 +62,6 @@ test('back twice within the interval leaves the app; after a pause the hint show
 
 test('a first start shows the guide over the home until its fifth picture', async () => {
   const { page, context, errors } = await seekerHome({ JobSeekersGuide: null })
-  await page.goto(DEMO_URL + '#/pages_psn/index/index')
   const guide = page.locator('.lx-guide')
   await guide.waitFor()
   for (let i = 0; i < 5; i++) await guide.tap()

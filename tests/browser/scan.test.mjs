@@ -1,22 +1,13 @@
 import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { DEMO_URL, closeBrowser, demo, phoneAt, received } from './browser.mjs'
 
 after(closeBrowser)
 
 /** A job seeker with a token, on the shared home tab that a live code opens. */
 async function homeTab() {
   await demo('reset')
-  const opened = await openPhone()
-  await opened.context.grantPermissions(['camera', 'geolocation'])
-  await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  await opened.page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    const values = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-home', PSNRegisterStatus: 2 }
-    for (const [k, v] of Object.entries(values)) localStorage.setItem('lx:' + k, JSON.stringify({ v }))
-  })
-  await opened.page.goto(DEMO_URL + '#/pages/Common/LiveCode?scene=2')
+  const opened = await phoneAt('pages/Common/LiveCode?scene=2', { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-home', PSNRegisterStatus: 2 }, { permissions: ['camera', 'geolocation'] })
   await opened.page.waitForFunction(() => location.hash.startsWith('#/pages/HUB/newIndex/newIndex'))
   await opened.page.locator('.lx-scan-search__scan').waitFor()
   return opened

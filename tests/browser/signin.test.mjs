@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { closeBrowser, demo, received, phoneAt as seededAt, waitForRoute } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -8,19 +8,7 @@ beforeEach(() => demo('reset'))
 const JOB_SEEKER_ROLE = { CurrentProject: 'JobSeekers', IdentityCurrent: 2 }
 
 /** A phone whose storage holds `storage` before the app starts, opened at `path`. */
-async function phoneAt(path, storage = {}) {
-  const phone = await openPhone()
-  // a phone that lets the app take its position asks no permission question over the page
-  await phone.context.grantPermissions(['geolocation'], { origin: new URL(DEMO_URL).origin })
-  await phone.context.setGeolocation({ latitude: 29.21, longitude: 119.47 })
-  await phone.page.addInitScript((entries) => {
-    if (sessionStorage.getItem('lx-test-seeded')) return
-    sessionStorage.setItem('lx-test-seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
-  }, Object.entries(storage))
-  await phone.page.goto(DEMO_URL + '#/' + path)
-  return phone
-}
+const phoneAt = (path, storage = {}) => seededAt(path, storage, { position: { latitude: 29.21, longitude: 119.47 } })
 
 const stored = (page, key) => page.evaluate((k) => {
   const text = localStorage.getItem('lx:' + k)
@@ -29,9 +17,6 @@ const stored = (page, key) => page.evaluate((k) => {
 
 const topPage = (page) => page.locator('.lx-page--top')
 
-async function waitForRoute(page, route) {
-  await page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, route, { timeout: 10000 })
-}
 
 async function passwordLogin(page, account, { tick = true } = {}) {
   const top = topPage(page)
