@@ -10,7 +10,6 @@ const EMPLOYER_ROLE = { CurrentProject: 'Enterprise', IdentityCurrent: 1, Enterp
 const phoneAt = (path, storage = {}) => seededAt(path, storage, { permissions: ['geolocation', 'camera'], position: { latitude: 28.68, longitude: 115.86 } })
 
 const top = (page) => page.locator('.lx-page--top')
-const waitForRoute = (page, route) => page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, route, { timeout: 10000 })
 
 /** The sample employer with a complete registration, logged in by password, on the employer home. */
 async function employerHome() {
