@@ -12,6 +12,14 @@ allowMultipleToast(true)
 
 let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+let loadingFrame = 0
+
+function closeLoading(): void {
+  if (loadingFrame) cancelAnimationFrame(loadingFrame)
+  loadingFrame = 0
+  loading?.close()
+  loading = null
+}
 
 const ICONS: Record<string, string | undefined> = { success: 'success', error: 'fail', none: undefined, loading: undefined }
 
@@ -102,12 +110,17 @@ export const vantUi: UiService = {
     )
   },
   showLoading(o) {
-    loading?.close()
-    loading = showLoadingToast({ message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0, className: 'lx-loading' })
+    closeLoading()
+    const options = { message: o?.title ?? '', forbidClick: o?.mask ?? true, duration: 0, className: 'lx-loading' }
+    // drawn with the next frame, the first one that could show it: an indicator closed before
+    // then (a request answered at once) costs nothing
+    loadingFrame = requestAnimationFrame(() => {
+      loadingFrame = 0
+      loading = showLoadingToast(options)
+    })
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    closeLoading()
   },
 }
 

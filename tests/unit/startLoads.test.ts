@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, type Component } from 'vue'
 import type { PageLoader } from '@/platform/pages'
+import { vantUi } from '@/platform/ui'
 import { PAGE_LOADERS, prefetchStartPages, startPagesFor } from '@/pageLoaders'
 import { PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
 
@@ -90,5 +91,38 @@ describe('the pages the start routing can open', () => {
     expect(called).toEqual([SEEKER_HOME, ROLE_CHOICE])
     settle(ROLE_CHOICE)
     await expect(done).resolves.toBeUndefined()
+  })
+})
+
+describe('the loading indicator', () => {
+  const indicator = () => document.querySelectorAll('.lx-loading').length
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }))
+  afterEach(() => {
+    vantUi.hideLoading()
+    vi.useRealTimers()
+  })
+
+  it('closed before the next frame is never drawn', async () => {
+    vantUi.showLoading({ title: '请求中', mask: true })
+    vantUi.hideLoading()
+    vi.advanceTimersToNextFrame()
+    await nextTick()
+    expect(indicator()).toBe(0)
+  })
+
+  it('is drawn with the next frame, once however often it is asked for, and goes when closed', async () => {
+    vantUi.showLoading({ title: '请求中', mask: true })
+    vantUi.showLoading({ title: '请求中', mask: true })
+    expect(indicator()).toBe(0)
+    vi.advanceTimersToNextFrame()
+    await nextTick()
+    expect(document.querySelector('.lx-loading')?.textContent).toContain('请求中')
+    expect(indicator()).toBe(1)
+    vantUi.hideLoading()
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    // closed: leaving (the test page plays no transition to its end) or gone
+    expect(document.querySelectorAll('.lx-loading:not(.van-fade-leave-active):not([style*="display: none"])').length).toBe(0)
   })
 })
