@@ -2,6 +2,7 @@
 // time it goes to the back. The launch fixes the edition's server before any page exists; the
 // rest of it runs while the first page is already loading and holds no page back.
 import { platform } from '@/platform'
+import { topContext } from '@/platform/pages'
 import type { UpdateManager } from '@/platform'
 import { $url } from '@/api'
 import { useAppStore } from '@/store'
@@ -11,6 +12,7 @@ import { ShowModal } from '@/utils/fun/dialogs'
 import { location as takeLocation, requestAndroidPermission } from '@/utils/fun/location'
 import { getStorage } from '@/utils/fun/dictionaries'
 import { installPushListeners, _handlePush } from '@/utils/fun/push'
+import { startCheckUnderWay } from '@/utils/fun/version'
 
 export { getStorage, _handlePush }
 
@@ -132,14 +134,48 @@ function storePushClientId(): void {
     .catch((e: unknown) => console.warn('[App] no push client id', e))
 }
 
+/** Longest wait of the launch for the start check and the page it opens (a server that does not answer). */
+const CHECK_WAIT_MS = 3000
+
+/** Settles once the page in front has been shown. */
+function topPageShown(): Promise<void> {
+  const top = topContext()
+  if (!top || top.visible || top.closed) return Promise.resolve()
+  return new Promise((resolve) => top.hooks.show.push(() => resolve()))
+}
+
+/** Settles after the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+    else setTimeout(resolve, 0)
+  })
+}
+
+/**
+ * Settles once the start check under way has handled its answer and the page it routed to has
+ * been shown and drawn (or after CHECK_WAIT_MS at the latest); at once when no check is under way.
+ */
+async function afterStartCheck(): Promise<void> {
+  const done = startCheckUnderWay()
+  if (!done) return
+  let cap: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<void>((resolve) => (cap = setTimeout(resolve, CHECK_WAIT_MS)))
+  await Promise.race([done.then(topPageShown).then(nextFrame), deadline])
+  clearTimeout(cap)
+}
+
 /**
  * The launch. The edition is chosen before anything is waited for, so that the first page and
  * its requests find it; the position is waited for, the steps after it follow each other without
- * waiting. Resolves once every step has been started.
+ * waiting, once the start check's answer is handled. Resolves once every step has been started.
  */
 export async function launch(): Promise<void> {
   step('edition', () => setAreaData())
   await location()
+  // the version request went out first; its answer (and the routing it ends in) is handled before
+  // the dictionaries and the steps after them put their work on the phone
+  await afterStartCheck()
   step('dictionaries', getStorage)
   step('in-place update', appletUp)
   step('video plugin', initVideoPlugin)

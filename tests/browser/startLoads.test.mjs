@@ -24,7 +24,7 @@ function fetched() {
 }
 
 /** A start in which the version answer takes `delay` ms; resolves with what was fetched until `route` was drawn. */
-async function start(route, { identity, delay }) {
+async function start(route, { identity, delay, awaited }) {
   const { context, page, errors } = await openPhone()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
@@ -34,12 +34,14 @@ async function start(route, { identity, delay }) {
   await page.goto(DEMO_URL)
   await page.waitForFunction(() => window.__drawnAt !== undefined)
   const drawnAt = await page.evaluate(() => window.__drawnAt)
+  // a request to wait for before the loads are read
+  if (awaited) await page.waitForFunction((n) => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/' + n) && e.responseEnd > 0), awaited)
   const loads = await page.evaluate(fetched)
   await context.close()
   const version = loads.find((l) => l.name === VERSION_PATH.split('/').pop())
   assert.ok(version, 'the version request was sent')
   const scripts = loads.filter((l) => l.name.endsWith('.js') && l.start < drawnAt)
-  return { version, scripts, errors }
+  return { version, scripts, errors, loads, drawnAt }
 }
 
 for (const delay of [0, 600]) {
@@ -69,4 +71,13 @@ test('a new user: the first script brings the entry page; the role choice is the
     scripts.filter((s) => !beforeVersion.includes(s)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
     ['identity'],
   )
+})
+
+test('a new user: the dictionaries are asked for only once the role choice is drawn, after the version request', async () => {
+  const { version, loads, drawnAt, errors } = await start('pages/Common/login/identity/identity', { delay: 600, awaited: 'GetSdkAppId' })
+  const dictionaries = loads.filter((l) => ['GetXueLi', 'GetUniversityList', 'GetSdkAppId'].includes(l.name))
+  assert.equal(dictionaries.length, 3)
+  assert.deepEqual(dictionaries.filter((d) => d.start < drawnAt).map((d) => d.name), [])
+  assert.ok(dictionaries.every((d) => d.start > version.start))
+  assert.deepEqual(errors, [])
 })

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import type { PageLoader } from '@/platform/pages'
 import { vantUi } from '@/platform/ui'
 import { PAGE_LOADERS, prefetchStartPages, startPagesFor } from '@/pageLoaders'
 import { PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
+import { launch } from '@/App'
+import { mountPage, type MountedApp } from '../harness/mountPage'
 
 const ROLE_CHOICE = 'pages/Common/login/identity/identity'
 const SEEKER_HOME = 'pages_psn/index/index'
@@ -124,5 +126,62 @@ describe('the loading indicator', () => {
     await nextTick()
     // closed: leaving (the test page plays no transition to its end) or gone
     expect(document.querySelectorAll('.lx-loading:not(.van-fade-leave-active):not([style*="display: none"])').length).toBe(0)
+  })
+})
+
+describe('the launch and the start check', () => {
+  const VERSION_ANSWER = { Code: 0, Message: 'success', Data: { dataversion: 1, DataT: [] } }
+  const dictionariesSent = (app: MountedApp) => app.server.received.filter((r) => r.key === 'GetXueLi' || r.key === 'GetSdkAppId').length
+
+  // the role choice's module is loaded beforehand: under fake timers only its page may wait
+  beforeAll(() => PAGE_LOADERS[ROLE_CHOICE]())
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  /** Lets answers, frames and timers of `ms` settle, a little at a time. */
+  async function pass(app: MountedApp, ms: number) {
+    for (let t = 0; t < ms; t += 50) {
+      await vi.advanceTimersByTimeAsync(50)
+      await app.flush()
+    }
+  }
+
+  it('sends the dictionaries only once the version answer has routed and the page it opened is shown, after the version request', async () => {
+    const app = await mountPage(ENTRY_PAGE, {}, { server: { GetAppVersion: { answers: [{ body: VERSION_ANSWER, delay: 400 }] } } })
+    const launched = launch()
+    await pass(app, 300)
+    expect(app.server.sent('GetAppVersion')).toHaveLength(1)
+    expect(dictionariesSent(app)).toBe(0)
+    expect(app.top()).toBe(ENTRY_PAGE)
+
+    await pass(app, 300)
+    await launched
+    expect(app.top()).toBe(ROLE_CHOICE)
+    expect(dictionariesSent(app)).toBe(2)
+    const keys = app.server.received.map((r) => r.key)
+    expect(keys.indexOf('GetAppVersion')).toBeLessThan(keys.indexOf('GetUniversityList'))
+  })
+
+  it.each([
+    ['a failed version request', { fail: 'request:fail' }, ROLE_CHOICE],
+    ['a version answer that is a web page', { body: '<html><body>502</body></html>' }, ROLE_CHOICE],
+  ])('goes on with the dictionaries after %s', async (_name, answer, routed) => {
+    const app = await mountPage(ENTRY_PAGE, {}, { server: { GetAppVersion: { answers: [answer] } } })
+    const launched = launch()
+    await pass(app, 200)
+    await launched
+    expect(app.top()).toBe(routed)
+    expect(dictionariesSent(app)).toBe(2)
+  })
+
+  it('waits no longer than three seconds for a version request that never answers', async () => {
+    const app = await mountPage(ENTRY_PAGE, {}, { server: { GetAppVersion: { answers: [{ hang: true }] } } })
+    const launched = launch()
+    await pass(app, 2800)
+    expect(dictionariesSent(app)).toBe(0)
+    await pass(app, 400)
+    await launched
+    expect(dictionariesSent(app)).toBe(2)
+    expect(app.top()).toBe(ENTRY_PAGE)
   })
 })

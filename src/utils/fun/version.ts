@@ -208,8 +208,37 @@ export function Version_1(
 let manualCheckRunning = false
 const MANUAL_CHECK_HOLD_MS = 31000
 
+// ---- the end of the start check -----------------------------------------------------------------
+
+let checkDone: Promise<void> | null = null
+let endCheck: (() => void) | null = null
+
+/**
+ * The automatic check under way: settles once it has handled its answer (or its failure); null
+ * while none is under way. The launch holds its later requests until then, so that the answer's
+ * routing does not wait behind their work.
+ */
+export function startCheckUnderWay(): Promise<void> | null {
+  return checkDone
+}
+
+/** Marks an automatic check as under way; the function returned ends it (once; later calls do nothing). */
+function checkStarted(): () => void {
+  if (!checkDone) checkDone = new Promise<void>((resolve) => (endCheck = resolve))
+  const mine = checkDone
+  let over = false
+  return () => {
+    if (over || checkDone !== mine) return
+    over = true
+    endCheck?.()
+    endCheck = null
+    checkDone = null
+  }
+}
+
 export function Version(manual?: boolean): void {
   const isManual = manual === true
+  const ended = isManual ? () => undefined : checkStarted()
   // a second tap on the settings' check while one is under way sends nothing
   if (isManual && manualCheckRunning) return
   // an answer with a re-login code never settles: the check counts as over after the client's time-out
@@ -225,7 +254,14 @@ export function Version(manual?: boolean): void {
   const storedVersion = platform.storage.getSync('cacheversion')
   const check: StartCheck = { routed: isManual }
   // a transport failure reaches the request client first: it goes on with this check's routing
-  setVersionFailureHandler(isManual ? null : () => startRouting(check))
+  setVersionFailureHandler(
+    isManual
+      ? null
+      : () => {
+          startRouting(check)
+          ended()
+        },
+  )
   http<VersionAnswer>($url.GetAppVersion, { uuid: versionName, content: word, ishot: 1 })
     .then(
       (answer) => {
@@ -243,6 +279,7 @@ export function Version(manual?: boolean): void {
       startRouting(check)
     })
     .finally(() => {
+      ended()
       if (!release) return
       clearTimeout(release)
       manualCheckRunning = false
