@@ -150,7 +150,10 @@ describe('the dispatch of a scan answer', () => {
     expect(sent[0].requestModel).toEqual({ ...EMPTY, scantype: 'GetHunterInfo', Hunter_Guid: 'h-1' })
     expect(top().route).toBe('pages_org/talent/resume/resume')
     expect(top().query).toEqual({ scantype: 'GetHunterInfo', uuid: 'u-1', Soure: '', PostionId: '8' })
-    expect(app.ui.loading).toMatchObject({ titles: ['识别中'], visible: false })
+    // the scanner's own indicator came first and is down; the page it opened may show its own
+    expect(app.ui.loading.titles[0]).toBe('识别中')
+    await app.flush()
+    expect(app.ui.loading.visible).toBe(false)
     expect(app.device.scanRequests).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }])
   })
 
