@@ -101,3 +101,39 @@ export function industryId(path: unknown): string {
 export function welfareParts(tags: readonly WelfareTag[]): { ids: string; names: string } {
   return { ids: tags.map((t) => text(t.val)).join(','), names: tags.map((t) => text(t.text)).join(',') }
 }
+
+/** The company fields that the industry picker, the welfare picker and the introduction editor fill. */
+export interface CompanyChoiceFields {
+  HYType_id?: unknown
+  HYType_cn?: unknown
+  welfare?: unknown
+  welfare_cn?: unknown
+  Remark?: unknown
+}
+
+/**
+ * Takes what the company forms' pickers and editor handed back (industry, welfare tags,
+ * introduction) into the company record; gives the industry id path and the region choice that the
+ * form keeps beside the record, each only when one was handed back.
+ */
+export function takeCompanyChoices(company: object): { industryPath?: string; city?: Store['selectCity'] } {
+  const record = company as CompanyChoiceFields
+  const taken: { industryPath?: string; city?: Store['selectCity'] } = {}
+  const industry = takeHandoff('jobHy')
+  if (industry) {
+    record.HYType_id = industryId(industry.Trade)
+    record.HYType_cn = industry.Trade_cn
+    taken.industryPath = industry.Trade
+  }
+  const tags = takeHandoff('fuliArray')
+  if (tags) {
+    const { ids, names } = welfareParts(tags)
+    record.welfare = ids
+    record.welfare_cn = names
+  }
+  const introduce = takeHandoff('introduce')
+  if (introduce) record.Remark = introduce
+  const city = takeHandoff('selectCity')
+  if (city) taken.city = city
+  return taken
+}
