@@ -5,6 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createHandlers } from './handlers.mjs'
+import { PLACEHOLDER_PNG } from './placeholder.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const TYPES = {
@@ -18,11 +19,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 }
-
-const PLACEHOLDER =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
-  '<rect width="120" height="120" fill="#e8f1fb"/><circle cx="60" cy="48" r="20" fill="#b9d3f0"/>' +
-  '<rect x="28" y="76" width="64" height="22" rx="11" fill="#b9d3f0"/></svg>'
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -99,7 +95,7 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
       if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
       if (!fs.existsSync(file)) {
         // the edition's server holds the default pictures; the demo draws a neutral placeholder
-        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER, 'image/svg+xml')
+        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER_PNG, 'image/png')
         return send(res, 404, 'not found', 'text/plain')
       }
       return send(res, 200, fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream')

@@ -10,23 +10,32 @@ import { installFrame } from '@/frame'
 import { launch, onHide, onShow } from '@/App'
 import { storedRole } from '@/utils/fun/version'
 
-installBrowserPlatform()
-configurePages({ table: PAGE_TABLE, loaders: PAGE_LOADERS, useHistory: true })
-const app = createApp(PageHost)
-installFrame(app)
-void launch()
-// the app comes to the front at launch, and again whenever its tab becomes visible
-onShow()
-document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
-startPages()
-// The entry page posts the version request when it loads; right after that, while the request is
-// under way, the page the start routing will open is fetched, so that nothing has to be fetched
-// once the answer is in.
-let prefetched = false
-const first = topContext()
-if (first?.entry.route === ENTRY_PAGE) first.hooks.show.push(() => {
-  if (prefetched) return
-  prefetched = true
-  void prefetchStartPages(storedRole())
-})
-app.mount('#app')
+/** Starts the app: the platform, the frame, the launch and the first page. */
+function start(): void {
+  installBrowserPlatform()
+  configurePages({ table: PAGE_TABLE, loaders: PAGE_LOADERS, useHistory: true })
+  const app = createApp(PageHost)
+  installFrame(app)
+  void launch()
+  // the app comes to the front at launch, and again whenever its tab becomes visible
+  onShow()
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
+  startPages()
+  // The entry page posts the version request when it loads; right after that, while the request is
+  // under way, the page the start routing will open is fetched, so that nothing has to be fetched
+  // once the answer is in.
+  let prefetched = false
+  const first = topContext()
+  if (first?.entry.route === ENTRY_PAGE) first.hooks.show.push(() => {
+    if (prefetched) return
+    prefetched = true
+    void prefetchStartPages(storedRole())
+  })
+  app.mount('#app')
+}
+
+// Started from a microtask, once the app's first script has been evaluated, not during its evaluation: a stack
+// trace taken during start-up (an attached debugger records one for every request and address
+// change) then reaches only the start-up's functions, not the whole script, whose source positions
+// would otherwise be worked out again.
+queueMicrotask(start)

@@ -12,7 +12,7 @@ const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
 export const PAGE_LOADERS: Record<string, PageLoader> = {
-  [pathOf(ENTRY_FILE)]: () => Promise.resolve({ default: entryPage }),
+  [pathOf(ENTRY_FILE)]: () => ({ default: entryPage }),
   ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [pathOf(file), load])),
 }
 
@@ -26,6 +26,15 @@ const homeOf = (role: 1 | 2) => LOGIN_KEYS[role].home.replace(/^\//, '')
 export function startPagesFor(role: number): string[] {
   const first = role === 1 || role === 2 ? homeOf(role) : ROLE_CHOICE
   return [first, ...[ROLE_CHOICE, homeOf(2), homeOf(1)].filter((p) => p !== first)]
+}
+
+/** Runs a page loader; settles with its module, or fails with its failure (also a thrown one). */
+function loadPage(loader: PageLoader): Promise<unknown> {
+  try {
+    return Promise.resolve(loader())
+  } catch (e) {
+    return Promise.reject(e)
+  }
 }
 
 /** Resolves once the phone has a moment to spare (or after `limit` ms at the latest). */
@@ -45,8 +54,8 @@ export function whenIdle(limit = 2000): Promise<void> {
  */
 export async function prefetchStartPages(role: number, loaders: Record<string, PageLoader> = PAGE_LOADERS, idle: () => Promise<void> = whenIdle): Promise<void> {
   const [first, ...rest] = startPagesFor(role).filter((p) => loaders[p])
-  if (first) await loaders[first]().catch(() => undefined)
+  if (first) await loadPage(loaders[first]).catch(() => undefined)
   if (!rest.length) return
   await idle()
-  await Promise.allSettled(rest.map((p) => loaders[p]()))
+  await Promise.allSettled(rest.map((p) => loadPage(loaders[p])))
 }

@@ -1,13 +1,7 @@
 // Location in a phone browser: the Geolocation API with the position converted from WGS-84 to the
 // GCJ-02 coordinates that Chinese maps use, a small place chooser, and a web map for a place.
 // There is no address lookup here: positions carry coordinates only.
-import { h, ref } from 'vue'
-import { Button, Field, Popup } from 'vant'
-import 'vant/es/popup/style/index'
-import 'vant/es/field/style/index'
-import 'vant/es/button/style/index'
-import type { ChosenPlace, LocationService, PositionRecord } from './types'
-import { openLayer } from './layer'
+import type { LocationService, PositionRecord } from './types'
 
 // Krasovsky 1940 ellipsoid, as the GCJ-02 transform defines it
 const AXIS = 6378245.0
@@ -80,76 +74,6 @@ function currentPosition(type: 'gcj02' | 'wgs84'): Promise<PositionRecord> {
   })
 }
 
-/** The place chooser: an address typed by the user, optionally with the current position. */
-function choosePlace(): Promise<ChosenPlace> {
-  return openLayer<ChosenPlace>(({ show, finish }) => {
-    const address = ref('')
-    const error = ref('')
-    const note = ref('')
-    const locating = ref(false)
-    let coords: { longitude: number; latitude: number } | null = null
-    const useHere = () => {
-      locating.value = true
-      note.value = ''
-      currentPosition('gcj02').then(
-        (p) => {
-          coords = { longitude: p.longitude, latitude: p.latitude }
-          note.value = '已获取当前位置'
-          locating.value = false
-        },
-        () => {
-          note.value = '无法获取当前位置'
-          locating.value = false
-        },
-      )
-    }
-    const confirm = () => {
-      const text = address.value.trim()
-      if (!text) {
-        error.value = '请输入地址'
-        return
-      }
-      finish({ name: text, address: text, longitude: coords?.longitude ?? null, latitude: coords?.latitude ?? null })
-    }
-    return () =>
-      h(
-        Popup,
-        {
-          show: show.value,
-          position: 'bottom',
-          round: true,
-          class: 'lx-place-chooser',
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-        },
-        () => [
-          h('div', { style: 'padding:16px 16px 8px;font-size:16px;font-weight:600;text-align:center;' }, '选择位置'),
-          h(Field, {
-            modelValue: address.value,
-            'onUpdate:modelValue': (v: string) => {
-              address.value = v
-              error.value = ''
-            },
-            label: '地址',
-            placeholder: '请输入地址',
-            errorMessage: error.value,
-            clearable: true,
-            class: 'lx-place-chooser__address',
-          }),
-          h('div', { style: 'display:flex;align-items:center;gap:8px;padding:8px 16px;' }, [
-            h(Button, { size: 'small', loading: locating.value, onClick: useHere, class: 'lx-place-chooser__here' }, () => '使用当前位置'),
-            h('span', { style: 'font-size:13px;color:#888;' }, note.value),
-          ]),
-          h('div', { style: 'display:flex;gap:12px;padding:8px 16px 16px;' }, [
-            h(Button, { block: true, onClick: () => finish(null) }, () => '取消'),
-            h(Button, { block: true, type: 'primary', onClick: confirm, class: 'lx-place-chooser__ok' }, () => '确定'),
-          ]),
-        ],
-      )
-  }, { errMsg: 'chooseLocation:fail cancel' })
-}
-
 /** A web map with a marker at a GCJ-02 place; the map app opens instead where the phone has it. */
 export function webMapLink(o: { latitude: number; longitude: number; name?: string }): string {
   const position = `${encodeURIComponent(String(o.longitude))},${encodeURIComponent(String(o.latitude))}`
@@ -158,7 +82,8 @@ export function webMapLink(o: { latitude: number; longitude: number; name?: stri
 
 export const browserLocation: LocationService = {
   getLocation: (o = {}) => currentPosition(o.type ?? 'gcj02'),
-  chooseLocation: () => choosePlace(),
+  // the chooser's controls load with its first opening
+  chooseLocation: () => import('./placeChooser').then((m) => m.choosePlace(() => currentPosition('gcj02'))),
   async openLocation(o) {
     if (!Number.isFinite(o.latitude) || !Number.isFinite(o.longitude)) throw { errMsg: 'openLocation:fail invalid position' }
     window.open(webMapLink({ latitude: o.latitude, longitude: o.longitude, name: o.name || o.address }), '_blank', 'noopener')

@@ -70,7 +70,8 @@ export interface PageContext {
   animation: { type: string; duration: number }
 }
 
-export type PageLoader = () => Promise<{ default: Component }>
+/** Loads a page's module; a page that comes with the app's first script may hand it over at once. */
+export type PageLoader = () => Promise<{ default: Component }> | { default: Component }
 
 export interface PagesConfig {
   table: readonly PageTableEntry[]
@@ -217,15 +218,24 @@ function makeEntry(url: string, animation?: { type?: string; duration?: number }
     diag(`page not built yet: ${route}`)
     ctx.missing.value = true
   } else {
-    loader().then(
-      (m) => {
-        if (!ctx.closed) ctx.component.value = markRaw(m.default)
-      },
-      (e) => {
-        diag(`page failed to load: ${route}: ${String(e)}`)
-        ctx.missing.value = true
-      },
-    )
+    let loading: ReturnType<PageLoader>
+    try {
+      loading = loader()
+    } catch (e) {
+      loading = Promise.reject(e)
+    }
+    // a module at hand is drawn with the frame's first render, not one render later
+    if ('default' in loading && !('then' in loading)) ctx.component.value = markRaw(loading.default)
+    else
+      Promise.resolve(loading).then(
+        (m) => {
+          if (!ctx.closed) ctx.component.value = markRaw(m.default)
+        },
+        (e) => {
+          diag(`page failed to load: ${route}: ${String(e)}`)
+          ctx.missing.value = true
+        },
+      )
   }
   contexts.set(entry.id, ctx)
   return ctx

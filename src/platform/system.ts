@@ -33,23 +33,47 @@ function networkType(): NetworkType {
   return c ? 'unknown' : 'wifi'
 }
 
+type PhoneInfo = Pick<SystemInfo, 'platform' | 'model' | 'system'>
+type WindowMetrics = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight' | 'pixelRatio'>
+
+/** What the browser tells of the phone: it stays the same while the app runs. */
+let phone: PhoneInfo | null = null
+
+function phoneInfo(): PhoneInfo {
+  if (phone) return phone
+  const ua = navigator.userAgent
+  const p = platformOf(ua)
+  phone = { platform: p, model: modelOf(ua), system: p === 'ios' ? 'iOS' : p === 'android' ? 'Android' : navigator.platform }
+  return phone
+}
+
+/**
+ * The window's sizes, read once and again after the window changed size: reading them makes the
+ * browser lay out a page that is being built, and the start-up asks for them many times.
+ */
+let metrics: WindowMetrics | null = null
+let watchingSize = false
+
+function windowMetrics(): WindowMetrics {
+  if (!watchingSize) {
+    watchingSize = true
+    window.addEventListener('resize', () => (metrics = null))
+  }
+  metrics ??= {
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+  return metrics
+}
+
 /** System information, network status and outside actions of a phone browser. */
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
-    const ua = navigator.userAgent
-    const p = platformOf(ua)
-    return {
-      platform: p,
-      model: modelOf(ua),
-      system: p === 'ios' ? 'iOS' : p === 'android' ? 'Android' : navigator.platform,
-      // a browser page starts below the status bar
-      statusBarHeight: 0,
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
-      screenWidth: window.screen.width,
-      screenHeight: window.screen.height,
-      pixelRatio: window.devicePixelRatio || 1,
-    }
+    // a browser page starts below the status bar
+    return { ...phoneInfo(), statusBarHeight: 0, ...windowMetrics() }
   },
   async getNetworkType() {
     return { networkType: networkType() }

@@ -9,6 +9,8 @@ import { startDemoServer } from '../../demo/server.mjs'
 interface Answer {
   status: number
   body: string
+  type: string
+  bytes: Buffer
 }
 
 /** One raw request: the path goes out exactly as written, with the headers given. */
@@ -17,7 +19,10 @@ function ask(port: number, o: { path: string; method?: string; headers?: Record<
     const req = http.request({ host: '127.0.0.1', port, path: o.path, method: o.method ?? 'GET', headers: o.headers }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }))
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks)
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), type: String(res.headers['content-type'] ?? ''), bytes })
+      })
     })
     req.on('error', reject)
     req.end(o.body)
@@ -52,6 +57,16 @@ describe('demo server', () => {
     const a = await ask(port, { path: '/' })
     expect(a.status).toBe(200)
     expect(a.body).toContain('app')
+  })
+
+  it('answers a picture the app does not hold with a picture of the kind its path names', async () => {
+    const a = await ask(port, { path: '/static/Image/default.png' })
+    expect(a.status).toBe(200)
+    expect(a.type).toBe('image/png')
+    expect([...a.bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    // 120 × 120
+    expect([a.bytes.readUInt32BE(16), a.bytes.readUInt32BE(20)]).toEqual([120, 120])
+    expect((await ask(port, { path: '/static/missing.txt' })).status).toBe(404)
   })
 
   it.each([

@@ -224,8 +224,10 @@ describe('the place chooser of the browser', () => {
   const last = <T extends Element>(selector: string) => [...document.querySelectorAll<T>(selector)].at(-1)!
 
   async function choose(useHere: boolean) {
+    const before = document.querySelectorAll('.lx-place-chooser').length
     const chosen = browserLocation.chooseLocation()
-    await flush()
+    // the chooser's controls load with its first opening
+    await vi.waitFor(() => expect(document.querySelectorAll('.lx-place-chooser').length).toBe(before + 1))
     const input = last<HTMLInputElement>('.lx-place-chooser__address input')
     if (useHere) {
       last<HTMLElement>('.lx-place-chooser__here').click()

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
 import { configurePages, contextOf, diagnostics, interceptBackKey, reachBottom, resetPages, stack, startPages } from '@/platform/pages'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/PageHost.vue'
 import { vantUi } from '@/platform/ui'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { clearLog, log, queries, backPressAnswers, recorderPage, testPageTable } from '../harness/testPages'
@@ -250,5 +252,41 @@ describe('dialogs of the phone runtime', () => {
     await press('confirm')
     await expect(alert).resolves.toEqual({ confirm: true, cancel: false })
     expect(pressBack()).toBe('back')
+  })
+})
+
+describe('pages whose module is at hand', () => {
+  afterEach(() => resetPages())
+
+  it('draws a page handed over at once with the first render, and one still on its way once it came', async () => {
+    const page = (text: string) => defineComponent({ render: () => h('p', { class: 'content' }, text) })
+    const later = Promise.resolve({ default: page('later') })
+    resetPages()
+    configurePages({ table: [{ path: 't/now' }, { path: 't/later' }], loaders: { 't/now': () => ({ default: page('now') }), 't/later': () => later } })
+    startPages('t/now')
+    const host = mount(PageHost, { attachTo: document.body })
+    try {
+      expect(host.find('.lx-page--top .content').text()).toBe('now')
+      await navigateTo({ url: 't/later' })
+      await flushPromises()
+      expect(host.find('.lx-page--top .content').text()).toBe('later')
+    } finally {
+      host.unmount()
+    }
+  })
+
+  it('reports a loader that throws as a page that failed to load', async () => {
+    resetPages()
+    configurePages({
+      table: [{ path: 't/broken' }],
+      loaders: {
+        't/broken': () => {
+          throw new Error('no module')
+        },
+      },
+    })
+    startPages('t/broken')
+    await flushPromises()
+    expect(diagnostics.some((d) => d.startsWith('page failed to load: t/broken'))).toBe(true)
   })
 })

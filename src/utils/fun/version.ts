@@ -265,7 +265,6 @@ export function Version(manual?: boolean): void {
   http<VersionAnswer>($url.GetAppVersion, { uuid: versionName, content: word, ishot: 1 })
     .then(
       (answer) => {
-        console.info('[version] answer', JSON.stringify(answer))
         useAppStore().page = 1
         if (CodeSuccess(answer)) Version_1(answer, isManual, versionName, word, storedVersion, check)
         else if (isManual) showToast('检查更新失败!')
