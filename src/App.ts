@@ -153,8 +153,9 @@ function nextFrame(): Promise<void> {
 }
 
 /**
- * Settles once the start check under way has handled its answer and the page it routed to has
- * been shown and drawn (or after CHECK_WAIT_MS at the latest); at once when no check is under way.
+ * Settles once the start check under way (or the one that ended last) has handled its answer and
+ * the page in front has been shown and drawn (or after CHECK_WAIT_MS at the latest); at once when
+ * no check has started.
  */
 async function afterStartCheck(): Promise<void> {
   const done = startCheckUnderWay()

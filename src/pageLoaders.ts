@@ -7,7 +7,8 @@ import entryPage from './pages/Common/index/index.vue'
 
 const ENTRY_FILE = './pages/Common/index/index.vue'
 
-const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages*/**/*.vue', '!./pages/Common/index/index.vue'])
+// the parts under a page folder's components/ are not pages: they go with the pages that use them
+const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue'])
 
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 

@@ -94,9 +94,21 @@ function diag(line: string): void {
   console.warn(`[pages] ${line}`)
 }
 
-/** One diagnostic line per lifecycle event, e.g. "[pages] show pages/set_up/set_up". */
+/**
+ * One diagnostic line per lifecycle event, e.g. "[pages] show pages/set_up/set_up". The lines of
+ * one page change are written together, in one console call once the change is over: a console
+ * call is not free (with a debugger attached it takes a stack trace), and a page change has five
+ * events or more.
+ */
+const traceLines: string[] = []
+
 function trace(event: string, ctx: PageContext): void {
-  console.debug(`[pages] ${event} ${ctx.entry.route}`)
+  if (!traceLines.length) setTimeout(writeTrace, 0)
+  traceLines.push(`[pages] ${event} ${ctx.entry.route}`)
+}
+
+function writeTrace(): void {
+  if (traceLines.length) console.debug(traceLines.splice(0).join('\n'))
 }
 
 function emptyHooks(): PageHooks {

@@ -7,8 +7,8 @@ after(closeBrowser)
 function lifecycle(page) {
   const lines = []
   page.on('console', (m) => {
-    const t = m.text()
-    if (t.startsWith('[pages] ')) lines.push(t.slice(8))
+    // the lines of one page change come in one message
+    for (const t of m.text().split('\n')) if (t.startsWith('[pages] ')) lines.push(t.slice(8))
   })
   return lines
 }

@@ -39,8 +39,8 @@ async function phone() {
   await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
   const lines = []
   opened.page.on('console', (m) => {
-    const t = m.text()
-    if (t.startsWith('[pages] ')) lines.push(t.slice(8))
+    // the lines of one page change come in one message
+    for (const t of m.text().split('\n')) if (t.startsWith('[pages] ')) lines.push(t.slice(8))
   })
   return { ...opened, lines }
 }

@@ -162,6 +162,23 @@ describe('the launch and the start check', () => {
     expect(keys.indexOf('GetAppVersion')).toBeLessThan(keys.indexOf('GetUniversityList'))
   })
 
+  it('waits for the routed page also when the version answer was handled before the launch got to it', async () => {
+    let arrive = () => undefined as void
+    const held = new Promise<{ default: Component }>((resolve) => (arrive = () => void Promise.resolve(PAGE_LOADERS[ROLE_CHOICE]()).then(resolve)))
+    const app = await mountPage(ENTRY_PAGE, {}, { server: { GetAppVersion: { answers: [{ body: VERSION_ANSWER }] } }, pages: { loaders: { [ROLE_CHOICE]: () => held } } })
+    await pass(app, 100)
+    // routed, but the role choice's module is still on its way
+    expect(app.top()).toBe(ROLE_CHOICE)
+    const launched = launch()
+    await pass(app, 500)
+    expect(dictionariesSent(app)).toBe(0)
+    arrive()
+    await pass(app, 200)
+    await launched
+    expect(app.text()).toContain('我是求职者')
+    expect(dictionariesSent(app)).toBe(2)
+  })
+
   it.each([
     ['a failed version request', { fail: 'request:fail' }, ROLE_CHOICE],
     ['a version answer that is a web page', { body: '<html><body>502</body></html>' }, ROLE_CHOICE],

@@ -211,20 +211,22 @@ const MANUAL_CHECK_HOLD_MS = 31000
 // ---- the end of the start check -----------------------------------------------------------------
 
 let checkDone: Promise<void> | null = null
+let lastCheck: Promise<void> | null = null
 let endCheck: (() => void) | null = null
 
 /**
- * The automatic check under way: settles once it has handled its answer (or its failure); null
- * while none is under way. The launch holds its later requests until then, so that the answer's
- * routing does not wait behind their work.
+ * The automatic check under way, or else the one that ended last: settles once it has handled its
+ * answer (or its failure); null before the first one. The launch holds its later requests until
+ * then and until the page the routing opened has been shown, so that the answer's routing does not
+ * wait behind their work, also when the answer came before the launch got there.
  */
 export function startCheckUnderWay(): Promise<void> | null {
-  return checkDone
+  return checkDone ?? lastCheck
 }
 
 /** Marks an automatic check as under way; the function returned ends it (once; later calls do nothing). */
 function checkStarted(): () => void {
-  if (!checkDone) checkDone = new Promise<void>((resolve) => (endCheck = resolve))
+  if (!checkDone) checkDone = lastCheck = new Promise<void>((resolve) => (endCheck = resolve))
   const mine = checkDone
   let over = false
   return () => {
