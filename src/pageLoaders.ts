@@ -12,9 +12,26 @@ const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages
 
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
+type PageModule = { default: import('vue').Component }
+
+/**
+ * A page's loader that hands over its module at once once it has come (a page opened again, or
+ * fetched beforehand like the start pages): the page is then drawn with its frame's first render
+ * instead of one turn of the browser later.
+ */
+function remembered(load: () => Promise<PageModule>): PageLoader {
+  let module: PageModule | null = null
+  return () =>
+    module ??
+    load().then((m) => {
+      module = m
+      return m
+    })
+}
+
 export const PAGE_LOADERS: Record<string, PageLoader> = {
   [pathOf(ENTRY_FILE)]: () => ({ default: entryPage }),
-  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [pathOf(file), load])),
+  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [pathOf(file), remembered(load)])),
 }
 
 const ROLE_CHOICE = 'pages/Common/login/identity/identity'

@@ -18,8 +18,10 @@ pageSuite(['pages/select/select_zw', 'pages/select/select_hy', 'pages/select/sel
 async function openPicker(path: string, query: Record<string, string | number>, o: MountOptions = {}): Promise<MountedApp> {
   const app = await mountPage(FORM, {}, { ...o, pages: { table: [{ path: FORM }], loaders: { [FORM]: async () => ({ default: Form }) } } })
   await route('/' + path, query)
-  // the page's own chunk loads on demand
+  // the page's own chunk loads on demand (at once when an earlier test loaded it)
   for (let i = 0; i < 20 && !(app.top() === path && app.el()?.getAttribute('data-route') === path && app.el().children.length); i++) await app.flush()
+  // and the requests of its load settle
+  await app.flush()
   return app
 }
 

@@ -47,6 +47,16 @@ describe('page loaders', () => {
     expect(pages).toContain(ROLE_CHOICE)
     for (const p of pages) expect(paths.has(p), p).toBe(true)
   })
+
+  it('hands over a page module at once once it has come, so that the page opens with its first render', async () => {
+    const load = PAGE_LOADERS['pages/set_up/agreement']
+    const first = load()
+    expect(first).toBeInstanceOf(Promise)
+    const module = await first
+    const again = load()
+    expect(again).not.toBeInstanceOf(Promise)
+    expect(again).toBe(module)
+  })
 })
 
 describe('the pages the start routing can open', () => {
