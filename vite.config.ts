@@ -36,6 +36,30 @@ function startLibraries() {
   }
 }
 
+/**
+ * The chunks of the first load (the entry chunk and the libraries chunk) ask the browser to compile
+ * all their functions at once, while the script streams in, on a thread of its own: nearly all of
+ * them run before the first screen, and each would otherwise be compiled on the main thread on its
+ * first call. The hint is a comment that must open the file; browsers without it ignore it.
+ */
+function compileHints() {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'first-load-compile-hints',
+    apply: 'build' as const,
+    generateBundle: {
+      // after the build's own additions to the chunks' openings
+      order: 'post' as const,
+      handler(_options: unknown, bundle: Record<string, { type: string; name?: string; isEntry?: boolean; code?: string }>) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.code) continue
+          if ((chunk.isEntry && chunk.name === 'index') || chunk.name === 'libs') chunk.code = HINT + chunk.code
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -50,6 +74,7 @@ export default defineConfig({
       }),
     },
     vue(),
+    compileHints(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     {
       // the privacy page's script source is copied with the public folder; the built script replaces it

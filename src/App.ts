@@ -157,7 +157,7 @@ function nextFrame(): Promise<void> {
  * the page in front has been shown and drawn (or after CHECK_WAIT_MS at the latest); at once when
  * no check has started.
  */
-async function afterStartCheck(): Promise<void> {
+export async function afterStartCheck(): Promise<void> {
   const done = startCheckUnderWay()
   if (!done) return
   let cap: ReturnType<typeof setTimeout> | undefined

@@ -5,9 +5,9 @@ import PageHost from '@/platform/PageHost.vue'
 import { installBrowserPlatform } from '@/platform/browser'
 import { configurePages, startPages, topContext } from '@/platform/pages'
 import { ENTRY_PAGE, PAGE_TABLE } from '@/pageTable'
-import { PAGE_LOADERS, prefetchStartPages } from '@/pageLoaders'
+import { PAGE_LOADERS, prefetchStartPages, whenIdle } from '@/pageLoaders'
 import { installFrame } from '@/frame'
-import { launch, onHide, onShow } from '@/App'
+import { afterStartCheck, launch, onHide, onShow } from '@/App'
 import { storedRole } from '@/utils/fun/version'
 
 /** Starts the app: the platform, the frame, the launch and the first page. */
@@ -29,7 +29,9 @@ function start(): void {
   if (first?.entry.route === ENTRY_PAGE) first.hooks.show.push(() => {
     if (prefetched) return
     prefetched = true
-    void prefetchStartPages(storedRole())
+    // the other start pages only once the first screen is up: the phone may be idle while the
+    // version answer is on its way, and their work must not hold that answer back
+    void prefetchStartPages(storedRole(), PAGE_LOADERS, () => afterStartCheck().then(() => whenIdle()))
   })
   app.mount('#app')
 }

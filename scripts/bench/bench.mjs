@@ -142,8 +142,20 @@ function longestTask(events) {
   return events.filter((e) => e.name === 'RunTask').reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0)
 }
 
-// JavaScript run by the page: timers, frames, events, microtasks (where Vue renders) and modules
-const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'FireIdleCallback'])
+// JavaScript run by the page: timers, frames, events, microtasks (where Vue renders; also the
+// microtasks run at the end of a task of the browser's own, such as a module that came) and modules
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.callFunction',
+  'RunMicrotasks',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'FireIdleCallback',
+])
 // style and layout that a script forces while it runs: not script time
 const RENDER_EVENTS = new Set(['UpdateLayoutTree', 'Layout', 'ParseAuthorStyleSheet'])
 

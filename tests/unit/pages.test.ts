@@ -290,3 +290,30 @@ describe('pages whose module is at hand', () => {
     expect(diagnostics.some((d) => d.startsWith('page failed to load: t/broken'))).toBe(true)
   })
 })
+
+describe('the pages under the top one', () => {
+  afterEach(() => resetPages())
+
+  it('are not drawn again when a page opens over them or closes above them', async () => {
+    const renders: Record<string, number> = { below: 0, above: 0 }
+    const page = (name: string) => defineComponent({ render: () => (renders[name]++, h('p', name)) })
+    resetPages()
+    configurePages({ table: [{ path: 't/below' }, { path: 't/above' }], loaders: { 't/below': () => ({ default: page('below') }), 't/above': () => ({ default: page('above') }) } })
+    startPages('t/below')
+    const host = mount(PageHost, { attachTo: document.body })
+    try {
+      await flushPromises()
+      expect(renders).toEqual({ below: 1, above: 0 })
+      await navigateTo({ url: 't/above' })
+      await flushPromises()
+      expect(host.find('.lx-page--top').text()).toBe('above')
+      expect(renders).toEqual({ below: 1, above: 1 })
+      await navigateBack()
+      await flushPromises()
+      expect(host.find('.lx-page--top').text()).toBe('below')
+      expect(renders).toEqual({ below: 1, above: 1 })
+    } finally {
+      host.unmount()
+    }
+  })
+})
