@@ -64,11 +64,15 @@ test('a stored job seeker: the home is asked for while the version request is un
 
 test('a new user: the first script brings the entry page; the role choice is the only page chunk before the version answer', async () => {
   const { version, scripts } = await start('pages/Common/login/identity/identity', { delay: 0 })
-  const beforeVersion = scripts.filter((s) => s.start < version.start - 50)
   // the entry chunk and what index.html preloads beside it
-  assert.ok(beforeVersion.length >= 1 && beforeVersion.length <= 3, beforeVersion.map((s) => s.name).join(', '))
+  const html = await (await fetch(DEMO_URL)).text()
+  const firstLoad = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
+  assert.ok(firstLoad.length >= 1 && firstLoad.length <= 3, firstLoad.join(', '))
+  const first = scripts.filter((s) => firstLoad.includes(s.name))
+  assert.deepEqual(first.map((s) => s.name).sort(), [...firstLoad].sort())
+  assert.ok(first.every((s) => s.start < version.start), 'the first load comes before the version request')
   assert.deepEqual(
-    scripts.filter((s) => !beforeVersion.includes(s)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
+    scripts.filter((s) => !firstLoad.includes(s.name)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
     ['identity'],
   )
 })
