@@ -42,6 +42,8 @@ function startLibraries() {
  * them run before the first screen, and each would otherwise be compiled on the main thread on its
  * first call. The hint is a comment that must open the file; browsers without it ignore it.
  */
+type BundleItem = { type: string; name?: string; isEntry?: boolean; fileName?: string; code?: string; map?: { mappings: string } | null; source?: string | Uint8Array }
+
 function compileHints() {
   const HINT = '//# allFunctionsCalledOnLoad\n'
   return {
@@ -50,10 +52,19 @@ function compileHints() {
     generateBundle: {
       // after the build's own additions to the chunks' openings
       order: 'post' as const,
-      handler(_options: unknown, bundle: Record<string, { type: string; name?: string; isEntry?: boolean; code?: string }>) {
+      handler(_options: unknown, bundle: Record<string, BundleItem>) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.code) continue
-          if ((chunk.isEntry && chunk.name === 'index') || chunk.name === 'libs') chunk.code = HINT + chunk.code
+          if (!((chunk.isEntry && chunk.name === 'index') || chunk.name === 'libs')) continue
+          chunk.code = HINT + chunk.code
+          // a source map of the chunk starts one line later
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && map.source !== undefined) {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string }
+            parsed.mappings = ';' + parsed.mappings
+            map.source = JSON.stringify(parsed)
+          }
         }
       },
     },

@@ -12,11 +12,14 @@ import { PAGE_LOADERS } from '@/pageLoaders'
 import { installFrame } from '@/frame'
 import { onShow } from '@/App'
 import { setAreaData } from '@/utils/fun/edition'
+import { platform } from '@/platform'
 
 const BLANK = 'bench/blank'
 const LONG_LIST = 'bench/longList'
 
 installBrowserPlatform()
+// a user who has chosen the job seeker's role, as everyone who reaches the login pages has
+platform.storage.setSync('CurrentProject', 'JobSeekers')
 configurePages({
   table: [{ path: BLANK }, { path: LONG_LIST, style: { enablePullDownRefresh: true } }, ...PAGE_TABLE],
   loaders: { ...PAGE_LOADERS, [BLANK]: () => import('./blank.vue'), [LONG_LIST]: () => import('./longList.vue') },
