@@ -37,12 +37,21 @@ function startLibraries() {
 }
 
 /**
- * The chunks of the first load (the entry chunk and the libraries chunk) ask the browser to compile
+ * The chunks of the first load (the entry chunk and the chunks it imports) ask the browser to compile
  * all their functions at once, while the script streams in, on a thread of its own: nearly all of
  * them run before the first screen, and each would otherwise be compiled on the main thread on its
  * first call. The hint is a comment that must open the file; browsers without it ignore it.
  */
-type BundleItem = { type: string; name?: string; isEntry?: boolean; fileName?: string; code?: string; map?: { mappings: string } | null; source?: string | Uint8Array }
+type BundleItem = {
+  type: string
+  name?: string
+  isEntry?: boolean
+  fileName?: string
+  imports?: string[]
+  code?: string
+  map?: { mappings: string } | null
+  source?: string | Uint8Array
+}
 
 function compileHints() {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -53,9 +62,11 @@ function compileHints() {
       // after the build's own additions to the chunks' openings
       order: 'post' as const,
       handler(_options: unknown, bundle: Record<string, BundleItem>) {
+        // the app's entry chunk and the chunks it imports: what index.html loads and preloads
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'index')
+        const firstLoad = new Set([entry?.fileName, ...(entry?.imports ?? [])])
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.code) continue
-          if (!((chunk.isEntry && chunk.name === 'index') || chunk.name === 'libs')) continue
+          if (chunk.type !== 'chunk' || !chunk.code || !firstLoad.has(chunk.fileName)) continue
           chunk.code = HINT + chunk.code
           // a source map of the chunk starts one line later
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings

@@ -71,6 +71,8 @@ test('a new user: the first script brings the entry page; the role choice is the
   const first = scripts.filter((s) => firstLoad.includes(s.name))
   assert.deepEqual(first.map((s) => s.name).sort(), [...firstLoad].sort())
   assert.ok(first.every((s) => s.start < version.start), 'the first load comes before the version request')
+  // each of them asks to be compiled while it streams in, the hint opening the file
+  for (const name of firstLoad) assert.ok((await (await fetch(new URL(`assets/${name}`, DEMO_URL))).text()).startsWith('//# allFunctionsCalledOnLoad\n'), name)
   assert.deepEqual(
     scripts.filter((s) => !firstLoad.includes(s.name)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
     ['identity'],
