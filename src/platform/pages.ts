@@ -70,7 +70,7 @@ export interface PageContext {
   animation: { type: string; duration: number }
 }
 
-/** Loads a page's module; a page that comes with the app's first script may hand it over at once. */
+/** Loads a page's module; a loader that holds the module already (it came earlier, or with the app's first script) may hand it over at once. */
 export type PageLoader = () => Promise<{ default: Component }> | { default: Component }
 
 export interface PagesConfig {
