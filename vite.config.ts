@@ -36,12 +36,7 @@ function startLibraries() {
   }
 }
 
-/**
- * The chunks of the first load (the entry chunk and the chunks it imports) ask the browser to compile
- * all their functions at once, while the script streams in, on a thread of its own: nearly all of
- * them run before the first screen, and each would otherwise be compiled on the main thread on its
- * first call. The hint is a comment that must open the file; browsers without it ignore it.
- */
+/** The parts of an output bundle item that the compile hints read and change. */
 type BundleItem = {
   type: string
   name?: string
@@ -53,6 +48,12 @@ type BundleItem = {
   source?: string | Uint8Array
 }
 
+/**
+ * The chunks of the first load (the entry chunk and the chunks it imports) ask the browser to compile
+ * all their functions at once, while the script streams in, on a thread of its own: nearly all of
+ * them run before the first screen, and each would otherwise be compiled on the main thread on its
+ * first call. The hint is a comment that must open the file; browsers without it ignore it.
+ */
 function compileHints() {
   const HINT = '//# allFunctionsCalledOnLoad\n'
   return {
