@@ -13,6 +13,16 @@ export interface Submitting {
   showLoading(title: string): void
   /** Closes the indicator the action opened. */
   hideLoading(): void
+  /**
+   * Sends one request of the running action under the blocking indicator `title`: the answer that
+   * came (null among them), or null when the request failed, which the request client has told.
+   */
+  send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null>
+}
+
+/** An answer that came, wrapped so that any answer (null included) tells apart from none. */
+export interface Sent<T = unknown> {
+  answer: T
 }
 
 /**
@@ -65,7 +75,18 @@ export function useSubmitting(): Submitting {
     return (...args: A) => run(() => action(...args))
   }
 
-  return { busy, run, guarded, showLoading, hideLoading }
+  async function send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null> {
+    showLoading(title)
+    try {
+      return { answer: await request() }
+    } catch {
+      return null
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { busy, run, guarded, showLoading, hideLoading, send }
 }
 
 /** Resolves after `ms` milliseconds; lets an action hold its guard until its follow-up step. */

@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { $url } from '@/api'
 import { platform } from '@/platform'
-import type { Submitting } from '@/utils/once'
+import type { Sent } from '@/utils/once'
 import { http, looseEquals } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { imgPath } from '@/utils/fun/images'
@@ -101,9 +101,7 @@ export function statusOne(answer: unknown): boolean {
 }
 
 /** An answer that came, wrapped so that any answer (null included) tells apart from none. */
-export interface Came {
-  answer: unknown
-}
+export type Came = Sent
 
 /**
  * A load of a page under the blocking indicator: an answer overtaken by a newer load is dropped,
@@ -124,18 +122,6 @@ export function latestLoad(title: string): (send: () => Promise<unknown>) => Pro
     if (mine !== current) return null
     platform.ui.hideLoading()
     return { answer }
-  }
-}
-
-/** One action of a page under its blocking indicator; null when the request failed. */
-export async function sendAction(submitting: Pick<Submitting, 'showLoading' | 'hideLoading'>, title: string, send: () => Promise<unknown>): Promise<Came | null> {
-  submitting.showLoading(title)
-  try {
-    return { answer: await send() }
-  } catch {
-    return null
-  } finally {
-    submitting.hideLoading()
   }
 }
 

@@ -155,15 +155,9 @@ export function useItemEditor<R extends { id: string }>(config: ItemEditorConfig
       showToast(failed.message, failed.duration ?? 1000)
       return
     }
-    submitting.showLoading('保存中')
-    let answer: ApiResponse | null
-    try {
-      answer = await http<ApiResponse | null>(config.keys.save, JSON.stringify(form.value))
-    } catch {
-      submitting.hideLoading()
-      return
-    }
-    submitting.hideLoading()
+    const sent = await submitting.send('保存中', () => http<ApiResponse | null>(config.keys.save, JSON.stringify(form.value)))
+    if (!sent) return
+    const answer = sent.answer
     if (!(config.saveRule ?? StatusCodeSuccess)(answer)) {
       showToast(answer?.Message, 2000)
       return
@@ -173,15 +167,9 @@ export function useItemEditor<R extends { id: string }>(config: ItemEditorConfig
   }
 
   async function sendDelete(): Promise<void> {
-    submitting.showLoading('删除中')
-    let answer: ApiResponse | null
-    try {
-      answer = await http<ApiResponse | null>(config.keys.remove, { id: itemId })
-    } catch {
-      submitting.hideLoading()
-      return
-    }
-    submitting.hideLoading()
+    const sent = await submitting.send('删除中', () => http<ApiResponse | null>(config.keys.remove, { id: itemId }))
+    if (!sent) return
+    const answer = sent.answer
     if (!StatusCodeSuccess(answer)) {
       showToast(answer?.Message, 1000)
       return
