@@ -1,7 +1,7 @@
 // Every page file, loaded on demand: one chunk per page. The entry page is the exception: it comes
 // with the app's own first script, so that the first page (and its version check) waits for no
 // second load.
-import type { PageLoader } from '@/platform/pages'
+import { runLoader, type PageLoader } from '@/platform/pages'
 import { LOGIN_KEYS } from '@/utils/fun/login'
 import entryPage from './pages/Common/index/index.vue'
 
@@ -46,15 +46,6 @@ export function startPagesFor(role: number): string[] {
   return [first, ...[ROLE_CHOICE, homeOf(2), homeOf(1)].filter((p) => p !== first)]
 }
 
-/** Runs a page loader; settles with its module, or fails with its failure (also a thrown one). */
-function loadPage(loader: PageLoader): Promise<unknown> {
-  try {
-    return Promise.resolve(loader())
-  } catch (e) {
-    return Promise.reject(e)
-  }
-}
-
 /** Resolves once the phone has a moment to spare (or after `limit` ms at the latest). */
 export function whenIdle(limit = 2000): Promise<void> {
   return new Promise((resolve) => {
@@ -72,8 +63,8 @@ export function whenIdle(limit = 2000): Promise<void> {
  */
 export async function prefetchStartPages(role: number, loaders: Record<string, PageLoader> = PAGE_LOADERS, idle: () => Promise<void> = whenIdle): Promise<void> {
   const [first, ...rest] = startPagesFor(role).filter((p) => loaders[p])
-  if (first) await loadPage(loaders[first]).catch(() => undefined)
+  if (first) await Promise.resolve(runLoader(loaders[first])).catch(() => undefined)
   if (!rest.length) return
   await idle()
-  await Promise.allSettled(rest.map((p) => loadPage(loaders[p])))
+  await Promise.allSettled(rest.map((p) => Promise.resolve(runLoader(loaders[p]))))
 }

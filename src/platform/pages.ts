@@ -73,6 +73,15 @@ export interface PageContext {
 /** Loads a page's module; a loader that holds the module already (it came earlier, or with the app's first script) may hand it over at once. */
 export type PageLoader = () => Promise<{ default: Component }> | { default: Component }
 
+/** Runs a page loader: the module it hands over, or its promise; a loader that throws gives a failed promise. */
+export function runLoader(loader: PageLoader): ReturnType<PageLoader> {
+  try {
+    return loader()
+  } catch (e) {
+    return Promise.reject(e)
+  }
+}
+
 export interface PagesConfig {
   table: readonly PageTableEntry[]
   loaders: Record<string, PageLoader>
@@ -230,12 +239,7 @@ function makeEntry(url: string, animation?: { type?: string; duration?: number }
     diag(`page not built yet: ${route}`)
     ctx.missing.value = true
   } else {
-    let loading: ReturnType<PageLoader>
-    try {
-      loading = loader()
-    } catch (e) {
-      loading = Promise.reject(e)
-    }
+    const loading = runLoader(loader)
     // a module at hand is drawn with the frame's first render, not one render later
     if ('default' in loading && !('then' in loading)) ctx.component.value = markRaw(loading.default)
     else
