@@ -10,10 +10,19 @@ import { installFrame } from '@/frame'
 import { afterStartCheck, launch, onHide, onShow } from '@/App'
 import { storedRole } from '@/utils/fun/version'
 
+/** A developer's phone asks for the page stack's lifecycle lines with the local setting lx-trace=pages. */
+function tracePages(): boolean {
+  try {
+    return localStorage.getItem('lx-trace') === 'pages'
+  } catch {
+    return false
+  }
+}
+
 /** Starts the app: the platform, the frame, the launch and the first page. */
 function start(): void {
   installBrowserPlatform()
-  configurePages({ table: PAGE_TABLE, loaders: PAGE_LOADERS, useHistory: true })
+  configurePages({ table: PAGE_TABLE, loaders: PAGE_LOADERS, useHistory: true, trace: tracePages() })
   const app = createApp(PageHost)
   installFrame(app)
   void launch()

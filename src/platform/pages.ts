@@ -87,6 +87,8 @@ export interface PagesConfig {
   loaders: Record<string, PageLoader>
   /** keep the browser address and back button in step with the stack */
   useHistory?: boolean
+  /** write the lifecycle events to the console (see trace) */
+  trace?: boolean
 }
 
 let config: PagesConfig = { table: [], loaders: {} }
@@ -104,14 +106,16 @@ function diag(line: string): void {
 }
 
 /**
- * One diagnostic line per lifecycle event, e.g. "[pages] show pages/set_up/set_up". The lines of
- * one page change are written together, in one console call once the change is over: a console
- * call is not free (with a debugger attached it takes a stack trace), and a page change has five
+ * One line per lifecycle event, e.g. "[pages] show pages/set_up/set_up", when the configuration
+ * asks for them (a developer's or a test's phone). The lines of one page change are written
+ * together, in one console call once the change is over: a console call is not free (with a
+ * debugger attached it takes a stack trace and sends the line out), and a page change has five
  * events or more.
  */
 const traceLines: string[] = []
 
 function trace(event: string, ctx: PageContext): void {
+  if (!config.trace) return
   if (!traceLines.length) setTimeout(writeTrace, 0)
   traceLines.push(`[pages] ${event} ${ctx.entry.route}`)
 }

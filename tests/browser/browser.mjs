@@ -40,6 +40,18 @@ export async function openPhone() {
   return { context, page, errors }
 }
 
+/**
+ * An init script that asks the app for the page stack's lifecycle lines in the console; a document
+ * without storage of its own (about:blank) is left alone.
+ */
+export function traceSetting() {
+  try {
+    localStorage.setItem('lx-trace', 'pages')
+  } catch {
+    // no storage here
+  }
+}
+
 export async function closeBrowser() {
   await browser?.close()
   browser = null

@@ -1,10 +1,12 @@
 import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, traceSetting } from './browser.mjs'
 
 after(closeBrowser)
 
-function lifecycle(page) {
+/** The page stack's lifecycle lines, which the app writes when the phone's setting asks for them. */
+async function lifecycle(page) {
+  await page.addInitScript(traceSetting)
   const lines = []
   page.on('console', (m) => {
     // the lines of one page change come in one message
@@ -15,7 +17,7 @@ function lifecycle(page) {
 
 test('a page opens by its address and runs load, show, ready', async () => {
   const { page, errors } = await openPhone()
-  const lines = lifecycle(page)
+  const lines = await lifecycle(page)
   await page.goto(DEMO_URL + '#/pages/Common/isWeiXin/isWeiXin')
   await page.getByText('请用微信浏览器打开网页').waitFor()
   assert.deepEqual(lines.filter((l) => l.endsWith('isWeiXin')), [
@@ -41,7 +43,7 @@ test('the browser back button closes a page opened from the role choice, which s
   // an allowed position keeps the launch's permission dialog away
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  const lines = lifecycle(page)
+  const lines = await lifecycle(page)
   await page.goto(DEMO_URL + '#/pages/Common/login/identity/identity?roletype=2')
   await page.getByText('我是企业').click()
   const employerCard = page.locator('.lx-page--top .identity__card[data-role="1"]')

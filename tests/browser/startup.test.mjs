@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, demo, received, traceSetting } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -38,6 +38,7 @@ async function phone() {
   await opened.context.grantPermissions(['geolocation'])
   await opened.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
   const lines = []
+  await opened.page.addInitScript(traceSetting)
   opened.page.on('console', (m) => {
     // the lines of one page change come in one message
     for (const t of m.text().split('\n')) if (t.startsWith('[pages] ')) lines.push(t.slice(8))

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
 import { configurePages, contextOf, diagnostics, interceptBackKey, reachBottom, resetPages, stack, startPages } from '@/platform/pages'
 import { defineComponent, h } from 'vue'
@@ -315,5 +315,41 @@ describe('the pages under the top one', () => {
     } finally {
       host.unmount()
     }
+  })
+})
+
+describe('the lifecycle lines', () => {
+  afterEach(() => {
+    resetPages()
+    vi.restoreAllMocks()
+  })
+
+  const page = defineComponent({ render: () => h('p', 'page') })
+
+  async function openAndClose(trace: boolean): Promise<string[]> {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    resetPages()
+    configurePages({ table: [{ path: 't/one' }, { path: 't/two' }], loaders: { 't/one': () => ({ default: page }), 't/two': () => ({ default: page }) }, trace })
+    startPages('t/one')
+    const host = mount(PageHost, { attachTo: document.body })
+    try {
+      await navigateTo({ url: 't/two' })
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      return debug.mock.calls.flatMap((call) => String(call[0]).split('\n'))
+    } finally {
+      host.unmount()
+      resetPages()
+      // the lines of the closing are written a turn later
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      debug.mockRestore()
+    }
+  }
+
+  it('are written, one console call per page change, only when the configuration asks for them', async () => {
+    const lines = await openAndClose(true)
+    expect(lines.every((l) => l.startsWith('[pages] '))).toBe(true)
+    expect(lines).toEqual(expect.arrayContaining(['[pages] load t/one', '[pages] ready t/one', '[pages] hide t/one', '[pages] load t/two', '[pages] show t/two', '[pages] ready t/two']))
+    expect(await openAndClose(false)).toEqual([])
   })
 })

@@ -33,14 +33,20 @@ app.mount('#app')
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
-/** Resolves once the top page has been drawn and two frames have passed. */
+/**
+ * Resolves once the top page has been drawn (its ready event) and two frames have passed. It waits
+ * on the page's own event, not by looking at every frame, so that the timings hold the app's script
+ * and hardly any of the benchmark's.
+ */
 async function topDrawn(route: string): Promise<void> {
-  for (;;) {
-    const top = topContext()
-    if (top && top.entry.route === route && top.ready) break
-    if (top?.missing.value) throw new Error(`no page at ${route}`)
-    await frame()
-  }
+  const top = topContext()
+  if (!top || top.entry.route !== route) throw new Error(`the top page is not ${route}`)
+  if (top.missing.value) throw new Error(`no page at ${route}`)
+  if (!top.ready)
+    await new Promise<void>((resolve, reject) => {
+      top.hooks.ready.push(() => resolve())
+      setTimeout(() => reject(new Error(`${route} was not drawn within 10 s`)), 10_000)
+    })
   await frame()
   await frame()
 }
