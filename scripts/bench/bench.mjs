@@ -213,15 +213,25 @@ async function stackTimings(url) {
 async function growList(page, cdp, url) {
   await page.evaluate((u) => window.__bench.open(u).then(() => window.__bench.listReady(1000)), url)
   await page.waitForTimeout(500)
+  const rowCount = () => page.evaluate(() => window.__bench.rowCount())
   const growth = []
+  let rows = await rowCount()
   for (let step = 1; step <= GROWTH_STEPS; step++) {
-    const rows = 1000 + step * 10
-    // a finger scrolls up a little and then to the bottom, where the list asks for its next page
-    await page.evaluate(() => {
-      const el = document.querySelector('.lx-page--top')
-      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
-    })
-    await page.waitForTimeout(200)
+    // a finger scrolls up a little and then to the bottom, where the list asks for its next page;
+    // when rows drawn only now change the list's height so that the bottom is reached already,
+    // that page is let in untimed and the finger scrolls up again
+    for (;;) {
+      await page.evaluate(() => {
+        const el = document.querySelector('.lx-page--top')
+        el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+      })
+      await page.waitForTimeout(200)
+      const now = await rowCount()
+      if (now === rows) break
+      rows += 10
+      await page.evaluate((n) => window.__bench.listReady(n), rows)
+    }
+    rows += 10
     const events = await traced(cdp, async () => {
       await page.evaluate((n) => {
         const el = document.querySelector('.lx-page--top')
@@ -232,8 +242,7 @@ async function growList(page, cdp, url) {
     })
     growth.push(longestTask(events))
   }
-  const rowCount = await page.evaluate(() => window.__bench.rowCount())
-  if (rowCount !== 1000 + GROWTH_STEPS * 10) throw new Error(`the long list ${url} shows ${rowCount} rows`)
+  if ((await rowCount()) !== rows) throw new Error(`the long list ${url} shows ${await rowCount()} rows, not ${rows}`)
   return growth
 }
 
