@@ -138,6 +138,23 @@ describe('the article list', () => {
     expect(query()).toEqual({ id: '1', PageType: '政策法规' })
   })
 
+  it('shows the default picture in place of a picture that fails to load, also in a group above the last', async () => {
+    const rows = [...articles(1, 50), ...articles(51, 10)].map((a, i) => (i === 3 ? { ...a, newsimage: 'up/broken.png' } : a))
+    const app = await open(LIST, {}, { GetPolicyList: inTurn(listed(rows.slice(0, 10)), listed(rows.slice(10, 20)), listed(rows.slice(20, 30)), listed(rows.slice(30, 40)), listed(rows.slice(40, 50)), listed(rows.slice(50))) })
+    for (let page = 2; page <= 6; page++) {
+      reachBottom()
+      await app.flush()
+    }
+    expect(titles(app)).toHaveLength(60)
+    const picture = () => app.el().querySelectorAll<HTMLImageElement>('.lx-policy-list__picture')[3]
+    expect(picture().getAttribute('src')).toBe(`${picturesBase()}up/broken.png`)
+    picture().dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(picture().getAttribute('src')).toBe(app.el().querySelectorAll<HTMLImageElement>('.lx-policy-list__picture')[4].getAttribute('src'))
+    expect(picture().getAttribute('src')).not.toContain('broken')
+    expect(titles(app)).toHaveLength(60)
+  })
+
   it('exactly ten articles let a second page be asked; an empty second page ends the list without the empty state', async () => {
     const app = await open(LIST, {}, { GetPolicyList: inTurn(listed(articles(1, 10)), listed([])) })
     expect(footer(app)).toBe('上拉加载更多')
