@@ -128,6 +128,21 @@ describe('opening a message', () => {
     expect(sentPages(app)).toHaveLength(1)
   })
 
+  it('on a long list opens the message tapped with its place in the whole list, and marks that one read', async () => {
+    const app = await open({ GetMessage: inTurn(...[1, 11, 21, 31, 41, 51].map((from) => page(messages(from, 10)))), MessageRead: code(0), GetMessageDetail: noAnswer })
+    for (let n = 2; n <= 6; n++) {
+      reachBottom()
+      await app.flush()
+    }
+    expect(rows(app)).toHaveLength(60)
+    await tapOn(app, card(app, 55))
+    expect(app.server.sent('MessageRead').map((r) => r.requestModel)).toEqual([{ id: 56 }])
+    await vi.waitFor(() => expect(app.top()).toBe(DETAILS))
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: '56', id_index: '55' })
+    await app.flush()
+    expect(coveredMarks(app).map((m, i) => (m === '已读' ? i : -1)).filter((i) => i >= 0)).toEqual([55])
+  })
+
   it.each([
     ['a read one sends no read mark', { isLook: true }, 0],
     ['one without a mark still sends it while unread', { lookid: 0, isLook: false }, 1],
