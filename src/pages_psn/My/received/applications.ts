@@ -119,6 +119,18 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
   })
   onReachBottom(() => void seeker.list.more())
 
+  // a record's card is made once: when the list grows, the cards above stay the same objects and
+  // are not drawn again (records are never changed in place; a new salary unit makes new cards)
+  const made = new WeakMap<ApplicationRecord, { unit: string; card: ApplicationCard | null }>()
+  function cardFor(row: ApplicationRecord): ApplicationCard | null {
+    const unit = seeker.salaryUnit.value
+    const kept = made.get(row)
+    if (kept && kept.unit === unit) return kept.card
+    const card = cardOf(kind, row, unit)
+    made.set(row, { unit, card })
+    return card
+  }
+
   async function checkFair(id: unknown): Promise<void> {
     let answer: unknown
     try {
@@ -135,7 +147,7 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
     ...seeker,
     kind,
     title: rules.title,
-    cards: () => seeker.list.rows.value.map((row) => cardOf(kind, row, seeker.salaryUnit.value)).filter((c): c is ApplicationCard => c !== null),
+    cards: () => seeker.list.rows.value.map(cardFor).filter((c): c is ApplicationCard => c !== null),
     openCard: (card) => void rules.open(card.row),
     openFair(card) {
       const id = card.row.RtID
