@@ -139,6 +139,23 @@ describe('state changes', () => {
     expect(after.filter((r) => r.PageSize === 10)).toEqual([{ PageIndex: 1, PageSize: 10, FinishStste: tab ? '招聘终止' : '进行中', rtTitle: '' }])
   })
 
+  it('on a long list a control acts on its own row, past the first fifty as well', async () => {
+    const app = await shown({ ApiGetMyJobsList: jobs(60, 0) })
+    for (let page = 2; page <= 6; page++) {
+      reachBottom()
+      await app.flush()
+    }
+    expect(rowsShown(app)).toHaveLength(60)
+    // the reload after the change stays unanswered: the list shows the row taken out
+    app.server.on('ApiGetMyJobsList', { hang: true })
+    app.server.on('ApiUpdateJobsStste', code(0, 'ok'))
+    await tapOn(app, action(app, 'stop', 54))
+    expect(app.server.sent('ApiUpdateJobsStste')[0].requestModel).toEqual({ guid: 'g55', FinishStste: '招聘终止' })
+    const names = rowsShown(app).map((r) => r.querySelector('.lx-release__name')?.textContent)
+    expect(names).toHaveLength(59)
+    expect(names.slice(53, 56)).toEqual(['职位54', '职位56', '职位57'])
+  })
+
   it('a refused change shows the message and keeps the row; a cancelled one sends nothing', async () => {
     const app = await shown()
     app.server.on('ApiUpdateJobsStste', code(1, '该职位参加了招聘会'))

@@ -1,9 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import positionModel from '@/components/positionModel.vue'
 import { getProjectConfig } from '@/utils/fun/edition'
+import { imgPath } from '@/utils/fun/images'
 import { installDoubles } from '../../harness/doubles'
 import type { PositionRecord } from '@/types/position'
+
+// the badge of each card drawn is counted
+vi.mock('@/utils/fun/images', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/utils/fun/images')>()
+  return { ...real, imgPath: vi.fn(real.imgPath) }
+})
 
 beforeEach(() => {
   installDoubles({ storage: { CurrentRegionData: { RegionId: 361100 } } })
@@ -126,5 +133,47 @@ describe('a tap on a card', () => {
   it('skips rows that are no records', () => {
     const c = card({ list: [null, 'x', 3, row({ Jobs_name: '会计' })] })
     expect(c.wrapper.findAll('.lx-position-card').map((x) => x.find('.lx-position-card__name').text())).toEqual(['会计'])
+  })
+})
+
+describe('a list that grows or changes', () => {
+  const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => row({ JobsGuid: `g${from + i}`, Jobs_name: `职位${from + i}` }))
+
+  async function tap(wrapper: ReturnType<typeof mount>, index: number): Promise<PositionRecord> {
+    await wrapper.findAll('.lx-position-card')[index].trigger('click')
+    return (wrapper.emitted('on-click') as [PositionRecord][]).at(-1)![0]
+  }
+
+  it('draws only the cards that came, and the cards above hand over the copies they had', async () => {
+    const first = records(1, 100)
+    const before = JSON.parse(JSON.stringify(first))
+    const wrapper = mount(positionModel, { props: { list: first } })
+    const [a, b] = [await tap(wrapper, 0), await tap(wrapper, 60)]
+
+    vi.mocked(imgPath).mockClear()
+    const grown = [...first, ...records(101, 10)]
+    await wrapper.setProps({ list: grown })
+    expect(vi.mocked(imgPath)).toHaveBeenCalledTimes(10)
+    expect(wrapper.findAll('.lx-position-card__name').map((n) => n.text())).toEqual(grown.map((r) => r.Jobs_name))
+
+    expect(await tap(wrapper, 0)).toBe(a)
+    expect(await tap(wrapper, 60)).toBe(b)
+    expect(await tap(wrapper, 105)).toMatchObject({ JobsGuid: 'g106', NeedNum: '招 5 人' })
+    // what was handed over is a copy: the owner's records stay as they came
+    expect(a).not.toBe(first[0])
+    expect(first).toEqual(before)
+  })
+
+  it('prepares a record again when the owner puts a new one in its place, even under the same id', async () => {
+    const list = records(1, 3)
+    const wrapper = mount(positionModel, { props: { list } })
+    const old = await tap(wrapper, 1)
+    const fresh = { ...list[1], NeedNum: 0, Xueli_cn: '无要求' }
+    await wrapper.setProps({ list: [list[0], fresh, list[2]] })
+    expect(wrapper.findAll('.lx-position-card__needs')[1].text()).toBe('南昌市-红谷滩区 | 1-3年 | 学历不限 | 招 若干 人')
+    const tapped = await tap(wrapper, 1)
+    expect(tapped).not.toBe(old)
+    expect(tapped).toMatchObject({ JobsGuid: 'g2', NeedNum: '招 若干 人', Xueli_cn: '学历不限' })
+    expect(fresh).toMatchObject({ NeedNum: 0, Xueli_cn: '无要求' })
   })
 })

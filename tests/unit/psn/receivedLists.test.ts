@@ -98,6 +98,19 @@ describe.each(LISTS)('the %s list', (kind, path, key) => {
     expect(getCurrentPages().at(-1)!.query).toEqual({ jobfairID: '25' })
     expect(getCurrentPages()).toHaveLength(2)
   })
+
+  it('a list grown past its first fifty cards shows every card in order, and a fair row below opens its own fair', async () => {
+    const pages = [0, 1, 2, 3, 4, 5].map((p) => page(rows(p * 10 + 1, 10).map((r, i) => (p === 5 && i === 2 ? { ...r, RtID: 77, RtTitle: '秋季招聘会' } : r))))
+    const app = await open(path, { [key]: inTurn(...pages), GetJobfairInfo: { Status: 1, Code: 0 } })
+    for (let n = 2; n <= 6; n++) {
+      reachBottom()
+      await app.flush()
+    }
+    expect(cardText(app, 'name')).toEqual(rows(1, 60).map((r) => r.Jobs_name))
+    await tapOn(app, app.el().querySelector('.lx-application__fair'))
+    await vi.waitFor(() => expect(app.top()).toBe('pages_job_fair/job_fair/details_jobfair'))
+    expect(getCurrentPages().at(-1)!.query).toEqual({ jobfairID: '77' })
+  })
 })
 
 describe('the cards of each list', () => {
