@@ -113,3 +113,34 @@ test('a position keyword search is kept under "历史搜索"; "筛选" → "面�
   assert.deepEqual(errors, [])
   await context.close()
 })
+
+test('a company list grown past fifty cards keeps one spacing between all its cards, across its row groups', async () => {
+  const company = (n) => ({ Guid: `grow-${n}`, CompanyName: `岚溪第${n}号科技有限公司`, LogoImgPath: '', AreaId: 3611, Province_cn: '岚江省', City_cn: '岚溪市', County_cn: '清江区', HYType_cn: '互联网', Scale_cn: '20-99人', RecruitmentCount: 3 })
+  const pageOf = (p) => ({ body: { Code: 0, Status: 1, Message: 'success', Data: { total: 200, data: Array.from({ length: 10 }, (_, i) => company(p * 10 + i + 1)) } } })
+  await demo('script', { path: 'App/Jobs/Qiye_Page', answers: [0, 1, 2, 3, 4, 5, 6].map(pageOf) })
+  const { page, context, errors } = await phoneAt('pages_psn/index/index')
+  await page.locator('.lx-home__item[data-tab="1"]').tap()
+  const cards = page.locator('.lx-company-list .lx-company-card')
+  await cards.first().waitFor()
+  for (let shown = 10; shown < 60; shown += 10) {
+    // a finger moves the list up a little, then to its end
+    await page.evaluate(async () => {
+      const el = document.querySelector('.lx-page--top')
+      el.scrollTop = el.scrollHeight - el.clientHeight - 300
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForFunction((n) => document.querySelectorAll('.lx-company-list .lx-company-card').length > n, shown)
+  }
+  const gaps = await page.evaluate(async () => {
+    const all = [...document.querySelectorAll('.lx-company-list .lx-company-card')]
+    all[47].scrollIntoView()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return all.slice(45, 55).map((card, i, some) => (i ? Math.round(card.getBoundingClientRect().top - some[i - 1].getBoundingClientRect().bottom) : null)).slice(1)
+  })
+  // cards 50 and 51 stand in two groups
+  assert.equal(new Set(gaps).size, 1, `gaps ${gaps.join(' ')}`)
+  assert.ok(gaps[0] > 0)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
