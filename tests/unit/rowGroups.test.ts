@@ -20,9 +20,21 @@ describe('rowGroups', () => {
     expect(shown(w)).toEqual(rowsOf(1, 7).map((r, i) => [r.id, i]))
   })
 
-  it('draws nothing for no rows', () => {
-    const { w } = listOf([], 3)
+  it.each([
+    ['no rows', []],
+    ['a list that is no array', null as unknown as Row[]],
+  ])('draws nothing for %s', (_, rows) => {
+    const { w } = listOf(rows, 3)
     expect(w.findAll('.lx-row-group')).toHaveLength(0)
+  })
+
+  it.each([
+    [2.5, [2, 2, 1]],
+    [0, [1, 1, 1, 1, 1]],
+  ])('takes a size of %s as %j rows per group', (size, counts) => {
+    const { w } = listOf(rowsOf(1, 5), size)
+    expect(w.findAll('.lx-row-group').map((g) => g.findAll('.row').length)).toEqual(counts)
+    expect(shown(w)).toEqual(rowsOf(1, 5).map((r, i) => [r.id, i]))
   })
 
   it('draws only the group whose rows changed when the list grows at its end', async () => {
