@@ -245,7 +245,7 @@ function makeEntry(url: string, animation?: { type?: string; duration?: number }
   } else {
     const loading = runLoader(loader)
     // a module at hand is drawn with the frame's first render, not one render later
-    if ('default' in loading && !('then' in loading)) ctx.component.value = markRaw(loading.default)
+    if (!('then' in loading)) ctx.component.value = markRaw(loading.default)
     else
       Promise.resolve(loading).then(
         (m) => {

@@ -44,8 +44,11 @@ async function topDrawn(route: string): Promise<void> {
   if (top.missing.value) throw new Error(`no page at ${route}`)
   if (!top.ready)
     await new Promise<void>((resolve, reject) => {
-      top.hooks.ready.push(() => resolve())
-      setTimeout(() => reject(new Error(`${route} was not drawn within 10 s`)), 10_000)
+      const late = setTimeout(() => reject(new Error(`${route} was not drawn within 10 s`)), 10_000)
+      top.hooks.ready.push(() => {
+        clearTimeout(late)
+        resolve()
+      })
     })
   await frame()
   await frame()
