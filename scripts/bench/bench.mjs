@@ -186,20 +186,22 @@ async function stackTimings(url) {
   await page.goto(url)
   await page.waitForFunction(() => !!window.__bench)
   await page.evaluate(() => window.__bench.open('bench/blank'))
-  const opens = {}
-  for (const route of OPENED_PAGES) {
-    // the first opening loads the page's chunk
-    await page.evaluate((r) => window.__bench.open(r).then(() => window.__bench.back()), route)
-    const times = []
-    for (let i = 0; i < RUNS; i++) {
+  // the first opening of each page loads its chunk
+  for (const route of OPENED_PAGES) await page.evaluate((r) => window.__bench.open(r).then(() => window.__bench.back()), route)
+  // The pages take turns, one opening each per round: the engine grows faster the more Vue's code
+  // has run, so that a page timed in a block of its own before the others would be timed slower
+  // for coming first, not for what it draws.
+  const times = Object.fromEntries(OPENED_PAGES.map((route) => [route, []]))
+  for (let i = 0; i < RUNS; i++) {
+    for (const route of OPENED_PAGES) {
       // opened from a timer, as a tap would open it, not from inside the debugger's command
       const events = await traced(cdp, () => page.evaluate((r) => new Promise((done) => setTimeout(() => window.__bench.open(r).then(done), 0)), route))
-      times.push(scriptTime(events))
+      times[route].push(scriptTime(events))
       await page.evaluate(() => window.__bench.back())
       await page.waitForTimeout(100)
     }
-    opens[route] = median(times)
   }
+  const opens = Object.fromEntries(OPENED_PAGES.map((route) => [route, median(times[route])]))
 
   const growth = await growList(page, cdp, 'bench/longList')
   await page.evaluate(() => window.__bench.back())

@@ -4,7 +4,7 @@
 // a lost login, a message the server wants shown, a web page instead of JSON and a failed transport.
 // Whether an operation succeeded is decided by its caller with one of the success rules below.
 import { platform } from '@/platform'
-import type { TransportFailure } from '@/platform'
+import type { TransportFailure, TransportResponse } from '@/platform'
 import { globals } from '@/globals'
 import { $url } from '@/api'
 import { clearProjectCache } from '@/utils/fun/edition'
@@ -262,8 +262,15 @@ export function http<T = ApiResponse>(
       reject(e)
       return
     }
-    Promise.resolve()
-      .then(() => platform.http.request({ url, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS }))
+    // posted at once, not from a later microtask: the request is on its way while the caller's
+    // page goes on drawing; a transport that throws counts as one that failed
+    let sent: Promise<TransportResponse>
+    try {
+      sent = platform.http.request({ url, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS })
+    } catch (e) {
+      sent = Promise.reject(e)
+    }
+    sent
       .then(
         (response) => {
           finish()

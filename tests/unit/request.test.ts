@@ -152,6 +152,32 @@ describe('how a request ends', () => {
     await expect(http('App/Home/GetAdList')).resolves.toEqual({ Code: 0, Data: [1] })
   })
 
+  it('hands the request to the transport at once, and takes a transport that throws for one that failed', async () => {
+    setUp({})
+    const sent: string[] = []
+    let fail = false
+    const transport: HttpService = {
+      request: (o) => {
+        sent.push(o.url)
+        if (fail) throw { errMsg: 'request:fail no transport' }
+        return Promise.resolve({ statusCode: 200, data: { Code: 0 }, header: {} })
+      },
+      upload: () => Promise.reject(new Error('not used')),
+      download: () => Promise.reject(new Error('not used')),
+    }
+    installPlatform({ http: transport })
+    const answered = http('App/Home/GetAdList')
+    // on its way before the caller's next statement: the caller's page goes on drawing meanwhile
+    expect(sent).toEqual([BASE + 'App/Home/GetAdList'])
+    await expect(answered).resolves.toEqual({ Code: 0 })
+    fail = true
+    const failed = http('App/Home/GetAdList', {}, true)
+    expect(sent).toHaveLength(2)
+    await expect(failed).rejects.toEqual({ errMsg: 'request:fail no transport' })
+    expect(d.ui.lastToast()).toBe('网络不佳')
+    expect(d.ui.loading).toMatchObject({ shown: 1, visible: false })
+  })
+
   it('shows the failure toast before the caller handles the failure', async () => {
     setUp({ GetAdList: unreachable() })
     let seenByCaller: string | undefined
