@@ -36,23 +36,58 @@ function startLibraries() {
   }
 }
 
-/** The parts of an output bundle item that the compile hints read and change. */
+/** The parts of an output bundle item that the first-load plugins read and change. */
 type BundleItem = {
   type: string
   name?: string
-  isEntry?: boolean
   fileName?: string
+  facadeModuleId?: string | null
   imports?: string[]
+  viteMetadata?: { importedCss: Set<string> }
   code?: string
   map?: { mappings: string } | null
   source?: string | Uint8Array
 }
 
+/** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
+const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
+
 /**
- * The chunks of the first load (the entry chunk and the chunks it imports) ask the browser to compile
- * all their functions at once, while the script streams in, on a thread of its own: nearly all of
- * them run before the first screen, and each would otherwise be compiled on the main thread on its
- * first call. The hint is a comment that must open the file; browsers without it ignore it.
+ * index.html preloads the role choice's chunk and links its stylesheet, beside the entry chunk:
+ * they come with the first load, while the app starts, instead of being asked for by the app's
+ * script once it runs. (The homes are left to the start: only a returning user opens one, and the
+ * app knows which.)
+ */
+function roleChoiceInFirstLoad() {
+  return {
+    name: 'role-choice-in-first-load',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(html: string, ctx: { bundle?: Record<string, BundleItem> }) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const page = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(ROLE_CHOICE_FILE))
+        if (!page?.fileName) return html
+        const chunks = [page.fileName, ...(page.imports ?? [])]
+        const css = new Set(chunks.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]))
+        const present = (file: string) => html.includes(`/${file}"`)
+        const links = [
+          ...chunks.filter((f) => !present(f)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...[...css].filter((f) => !present(f)).map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+        ]
+        return links.length ? html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`) : html
+      },
+    },
+  }
+}
+
+/**
+ * The chunks of the first load (the entry chunk and the chunks index.html preloads) ask the browser
+ * to compile all their functions at once, while the script streams in, on a thread of its own:
+ * nearly all of them run before the first screen, and each would otherwise be compiled on the main
+ * thread on its first call. The hint is a comment that must open the file; browsers without it
+ * ignore it.
  */
 function compileHints() {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -60,14 +95,14 @@ function compileHints() {
     name: 'first-load-compile-hints',
     apply: 'build' as const,
     generateBundle: {
-      // after the build's own additions to the chunks' openings
+      // after the build's own additions to the chunks' openings, and after index.html is written
       order: 'post' as const,
       handler(_options: unknown, bundle: Record<string, BundleItem>) {
-        // the app's entry chunk and the chunks it imports: what index.html loads and preloads
-        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'index')
-        const firstLoad = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const html = bundle['index.html']
+        const text = html?.type === 'asset' ? String(html.source ?? '') : ''
+        const firstLoad = new Set([...text.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/([^"]+)"/g)].map((m) => m[1]))
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.code || !firstLoad.has(chunk.fileName)) continue
+          if (chunk.type !== 'chunk' || !chunk.code || !chunk.fileName || !firstLoad.has(chunk.fileName)) continue
           chunk.code = HINT + chunk.code
           // a source map of the chunk starts one line later
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
@@ -97,6 +132,7 @@ export default defineConfig({
       }),
     },
     vue(),
+    roleChoiceInFirstLoad(),
     compileHints(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     {

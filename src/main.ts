@@ -30,18 +30,14 @@ function start(): void {
   onShow()
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
   startPages()
-  // The entry page posts the version request when it loads; right after that, while the request is
-  // under way, the page the start routing will open is fetched, so that nothing has to be fetched
-  // once the answer is in.
-  let prefetched = false
-  const first = topContext()
-  if (first?.entry.route === ENTRY_PAGE) first.hooks.show.push(() => {
-    if (prefetched) return
-    prefetched = true
+  // The page the start routing will open is asked for before the entry page posts its version
+  // request (when it loads, as the app is mounted): it is on its way while the request is, and
+  // nothing is left to fetch once the answer is in, however soon that comes.
+  if (topContext()?.entry.route === ENTRY_PAGE) {
     // the other start pages only once the first screen is up: the phone may be idle while the
     // version answer is on its way, and their work must not hold that answer back
     void prefetchStartPages(storedRole(), PAGE_LOADERS, () => afterStartCheck().then(() => whenIdle()))
-  })
+  }
   app.mount('#app')
 }
 

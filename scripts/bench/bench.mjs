@@ -83,13 +83,23 @@ async function slowPhone() {
   return { ...opened, cdp }
 }
 
-/** Resolves in the page with the time (from navigation) of the first frame that shows `text`. */
+/**
+ * Resolves in the page with the time (from navigation) at which the first frame that shows `text`
+ * has been drawn: a task queued from that frame's animation callback runs once the frame's style,
+ * layout and paint are over. (The animation callback itself runs before them, so that the text's
+ * own layout would be left out; on a phone without the page's fonts, such as a test machine without
+ * Chinese fonts, laying out the first Chinese text is the costliest step of a bare page.)
+ */
 function markText(text) {
   window.__shown = new Promise((resolve) => {
     const seen = () => {
       if (!document.body || !document.body.textContent.includes(text)) return
       observer.disconnect()
-      requestAnimationFrame(() => resolve(performance.now()))
+      requestAnimationFrame(() => {
+        const drawn = new MessageChannel()
+        drawn.port1.onmessage = () => resolve(performance.now())
+        drawn.port2.postMessage(null)
+      })
     }
     const observer = new MutationObserver(seen)
     observer.observe(document, { childList: true, subtree: true, characterData: true })

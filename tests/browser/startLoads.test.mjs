@@ -48,8 +48,8 @@ for (const delay of [0, 600]) {
   test(`a new user: nothing is fetched between the version answer and the role choice (answer after ${delay} ms)`, async () => {
     const { version, scripts, errors } = await start('pages/Common/login/identity/identity', { delay })
     assert.deepEqual(scripts.filter((s) => s.start >= version.end).map((s) => s.name), [])
-    // its chunk was asked for while the version request was under way
-    assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start >= version.start - 50 && s.start < version.end))
+    // its chunk came with the first load, before the version request
+    assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start < version.start))
     assert.deepEqual(errors, [])
   })
 }
@@ -58,24 +58,27 @@ test('a stored job seeker: the home is asked for while the version request is un
   const { version, scripts, errors } = await start('pages_psn/index/index', { identity: 2, delay: 0 })
   const during = scripts.filter((s) => s.start >= version.start - 50 && s.start < version.end)
   assert.ok(during.length > 0, 'some chunk of the home is fetched before the answer')
-  assert.ok(!during.some((s) => s.name.startsWith('identity-')), 'the role choice waits for an idle moment')
+  // the role choice came with the first load (index.html preloads it for every user) and is not asked for again
+  assert.ok(!during.some((s) => s.name.startsWith('identity-')), 'the role choice is not fetched beside the home')
+  assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start < version.start))
   assert.deepEqual(errors, [])
 })
 
-test('a new user: the first script brings the entry page; the role choice is the only page chunk before the version answer', async () => {
+test('a new user: the first load brings the entry page and the role choice, and no other page chunk comes before the version answer', async () => {
   const { version, scripts } = await start('pages/Common/login/identity/identity', { delay: 0 })
   // the entry chunk and what index.html preloads beside it
   const html = await (await fetch(DEMO_URL)).text()
   const firstLoad = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
-  assert.ok(firstLoad.length >= 1 && firstLoad.length <= 3, firstLoad.join(', '))
+  assert.ok(firstLoad.length >= 2 && firstLoad.length <= 4, firstLoad.join(', '))
+  assert.ok(firstLoad.some((name) => name.startsWith('identity-')), firstLoad.join(', '))
   const first = scripts.filter((s) => firstLoad.includes(s.name))
   assert.deepEqual(first.map((s) => s.name).sort(), [...firstLoad].sort())
   assert.ok(first.every((s) => s.start < version.start), 'the first load comes before the version request')
   // each of them asks to be compiled while it streams in, the hint opening the file
   for (const name of firstLoad) assert.ok((await (await fetch(new URL(`assets/${name}`, DEMO_URL))).text()).startsWith('//# allFunctionsCalledOnLoad\n'), name)
   assert.deepEqual(
-    scripts.filter((s) => !firstLoad.includes(s.name)).map((s) => s.name.replace(/-[\w-]{8}\.js$/, '')),
-    ['identity'],
+    scripts.filter((s) => !firstLoad.includes(s.name)).map((s) => s.name),
+    [],
   )
 })
 
