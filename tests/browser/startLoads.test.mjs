@@ -54,21 +54,27 @@ for (const delay of [0, 600]) {
   })
 }
 
+/** The scripts index.html loads and preloads: the first load. */
+async function firstLoadScripts() {
+  const html = await (await fetch(DEMO_URL)).text()
+  return [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
+}
+
 test('a stored job seeker: the home is asked for while the version request is under way', async () => {
   const { version, scripts, errors } = await start('pages_psn/index/index', { identity: 2, delay: 0 })
-  const during = scripts.filter((s) => s.start >= version.start - 50 && s.start < version.end)
+  const firstLoad = await firstLoadScripts()
+  const during = scripts.filter((s) => !firstLoad.includes(s.name) && s.start >= version.start - 50 && s.start < version.end)
   assert.ok(during.length > 0, 'some chunk of the home is fetched before the answer')
-  // the role choice came with the first load (index.html preloads it for every user) and is not asked for again
-  assert.ok(!during.some((s) => s.name.startsWith('identity-')), 'the role choice is not fetched beside the home')
-  assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start < version.start))
+  // the role choice comes with the first load, for every user, and is not asked for a second time
+  assert.ok(firstLoad.some((name) => name.startsWith('identity-')), firstLoad.join(', '))
+  assert.equal(scripts.filter((s) => s.name.startsWith('identity-')).length, 1)
   assert.deepEqual(errors, [])
 })
 
 test('a new user: the first load brings the entry page and the role choice, and no other page chunk comes before the version answer', async () => {
   const { version, scripts } = await start('pages/Common/login/identity/identity', { delay: 0 })
   // the entry chunk and what index.html preloads beside it
-  const html = await (await fetch(DEMO_URL)).text()
-  const firstLoad = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
+  const firstLoad = await firstLoadScripts()
   assert.ok(firstLoad.length >= 2 && firstLoad.length <= 4, firstLoad.join(', '))
   assert.ok(firstLoad.some((name) => name.startsWith('identity-')), firstLoad.join(', '))
   const first = scripts.filter((s) => firstLoad.includes(s.name))
