@@ -198,9 +198,9 @@ async function stackTimings(url) {
   await page.evaluate(() => window.__bench.open('bench/blank'))
   // the first opening of each page loads its chunk
   for (const route of OPENED_PAGES) await page.evaluate((r) => window.__bench.open(r).then(() => window.__bench.back()), route)
-  // The pages take turns, one opening each per round: the engine grows faster the more Vue's code
-  // has run, so that a page timed in a block of its own before the others would be timed slower
-  // for coming first, not for what it draws.
+  // The pages take turns, one opening each per round: the engine makes Vue's code faster the more
+  // often it has run, so that a page timed in a block of its own, before the others, would be
+  // timed slower for coming first rather than for what it draws.
   const times = Object.fromEntries(OPENED_PAGES.map((route) => [route, []]))
   for (let i = 0; i < RUNS; i++) {
     for (const route of OPENED_PAGES) {

@@ -266,7 +266,7 @@ export function http<T = ApiResponse>(
     // page goes on drawing; a transport that throws counts as one that failed
     let sent: Promise<TransportResponse>
     try {
-      sent = platform.http.request({ url, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS })
+      sent = Promise.resolve(platform.http.request({ url, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS }))
     } catch (e) {
       sent = Promise.reject(e)
     }
