@@ -100,14 +100,11 @@ export function statusOne(answer: unknown): boolean {
   return answer.Status === true || looseEquals(answer.Status, 1)
 }
 
-/** An answer that came, wrapped so that any answer (null included) tells apart from none. */
-export type Came = Sent
-
 /**
  * A load of a page under the blocking indicator: an answer overtaken by a newer load is dropped,
  * and a failed request (which the request client has told the user of) gives null.
  */
-export function latestLoad(title: string): (send: () => Promise<unknown>) => Promise<Came | null> {
+export function latestLoad(title: string): (send: () => Promise<unknown>) => Promise<Sent | null> {
   let current = 0
   return async (send) => {
     const mine = ++current
