@@ -147,15 +147,30 @@ export interface VideoRoomOptions {
   enableLocalAudio: boolean
 }
 
-/** A state change of a room: "onUserEnter" and "onUserExit" name the participant. */
+/**
+ * A state change of a room: "onUserEnter" and "onUserExit" name the participant;
+ * "onUserVideoAvailable" names a remote participant whose video came (`available` 1) or went
+ * (any other value); "onEnterRoom" carries the result of an entry as the plugin gives it.
+ */
 export interface VideoRoomState {
-  type: 'onUserEnter' | 'onUserExit' | 'onFirstVideoFrame' | 'onUserVideoAvailable' | (string & {})
+  type: 'onUserEnter' | 'onUserExit' | 'onFirstVideoFrame' | 'onUserVideoAvailable' | 'onEnterRoom' | (string & {})
   userId?: string
+  /** "onUserVideoAvailable": 1 while the participant's video is available */
+  available?: number | boolean
+  /** "onEnterRoom": the plugin's result of the entry */
+  result?: unknown
 }
 
 /** One opened room: joined and left by the page, one view per participant. */
 export interface VideoRoom {
-  joinRoom(): void
+  /** Starts the local camera and microphone (as the room was opened with) without entering. */
+  startLocal(): void
+  /**
+   * Enters the room, with the user's signature where the plugin needs one; called again it enters
+   * again (a fresh signature) without restarting the camera. The result comes as "onEnterRoom".
+   */
+  joinRoom(userSig?: string): void
+  /** Stops camera, microphone and the views' pictures and leaves the room. */
   leaveRoom(): void
   /**
    * Shows the local camera (no user id) or one remote participant in the element; gives the

@@ -1,6 +1,7 @@
 // The multi-party video room of a phone browser. The native room plugin sends the local camera and
 // microphone to the room and shows every other participant; a web page has no such plugin, so here
-// a room shows the local camera alone (where the user allows it) and never reports a participant.
+// a room shows the local camera alone (where the user allows it) and never reports a participant;
+// an entry with a signature reports that no plugin carries it.
 import type { VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } from './types'
 
 const NO_CAMERA_TEXT = '无法打开摄像头'
@@ -24,8 +25,13 @@ function notice(text: string): HTMLElement {
   return el
 }
 
-function openBrowserRoom(o: VideoRoomOptions, _onStateChange: (e: VideoRoomState) => void): VideoRoom {
+/** What an entry reports in a browser: there is no plugin to carry the room. */
+const NO_PLUGIN_ENTRY = { code: -1, message: 'no native video plugin' }
+
+function openBrowserRoom(o: VideoRoomOptions, onStateChange: (e: VideoRoomState) => void): VideoRoom {
   let stream: MediaStream | null = null
+  /** the camera was asked for and not stopped since */
+  let local = false
   let joined = false
   let refused = false
   const localViews = new Set<HTMLElement>()
@@ -41,38 +47,51 @@ function openBrowserRoom(o: VideoRoomOptions, _onStateChange: (e: VideoRoomState
   }
 
   function stop(): void {
+    local = false
     stream?.getTracks().forEach((t) => t.stop())
     stream = null
   }
 
-  return {
-    joinRoom() {
-      if (joined) return
-      joined = true
-      refused = false
-      if (!o.enableLocalPreview) return
-      if (!navigator.mediaDevices?.getUserMedia) {
+  function startLocal(): void {
+    if (local || !o.enableLocalPreview) return
+    local = true
+    refused = false
+    if (!navigator.mediaDevices?.getUserMedia) {
+      refused = true
+      redraw()
+      return
+    }
+    // nothing leaves the phone here: the microphone is not asked for
+    navigator.mediaDevices.getUserMedia({ video: true, audio: false }).then(
+      (s) => {
+        if (!local) {
+          // stopped before the camera came
+          s.getTracks().forEach((t) => t.stop())
+          return
+        }
+        stream = s
+        redraw()
+      },
+      () => {
+        if (!local) return
         refused = true
         redraw()
-        return
+      },
+    )
+  }
+
+  return {
+    startLocal,
+    joinRoom(userSig?: string) {
+      const again = joined
+      joined = true
+      startLocal()
+      // a signed entry is one the page reports: without the plugin it cannot succeed
+      if (userSig !== undefined || again) {
+        setTimeout(() => {
+          if (joined) onStateChange({ type: 'onEnterRoom', result: { ...NO_PLUGIN_ENTRY } })
+        }, 0)
       }
-      // nothing leaves the phone here: the microphone is not asked for
-      navigator.mediaDevices.getUserMedia({ video: true, audio: false }).then(
-        (s) => {
-          if (!joined) {
-            // left before the camera came
-            s.getTracks().forEach((t) => t.stop())
-            return
-          }
-          stream = s
-          redraw()
-        },
-        () => {
-          if (!joined) return
-          refused = true
-          redraw()
-        },
-      )
     },
     leaveRoom() {
       joined = false

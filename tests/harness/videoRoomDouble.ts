@@ -1,4 +1,5 @@
-// A double of the video-room service: records the rooms opened, their joins, leaves and views, and
+// A double of the video-room service: records the rooms opened, their local starts, joins with their
+// signatures, leaves and views, and
 // lets a test play the room's state changes (participants entering and leaving).
 import { installPlatform } from '@/platform'
 import type { VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } from '@/platform'
@@ -6,6 +7,10 @@ import type { VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } fr
 export interface RoomRecord {
   options: VideoRoomOptions
   joins: number
+  /** the signature of each join, in order ("" for a join without one) */
+  signatures: string[]
+  /** starts of the local camera and microphone */
+  localStarts: number
   leaves: number
   /** the views shown and not yet taken away: "local" or the remote user id */
   views: string[]
@@ -25,10 +30,14 @@ export function videoRoomDouble(): VideoRoomDouble {
     last: () => double.rooms.at(-1),
     remoteAvailable: () => true,
     openRoom(options, onStateChange): VideoRoom {
-      const record: RoomRecord = { options: { ...options }, joins: 0, leaves: 0, views: [], emit: (e) => onStateChange(e) }
+      const record: RoomRecord = { options: { ...options }, joins: 0, signatures: [], localStarts: 0, leaves: 0, views: [], emit: (e) => onStateChange(e) }
       double.rooms.push(record)
       return {
-        joinRoom: () => void record.joins++,
+        startLocal: () => void record.localStarts++,
+        joinRoom(userSig?: string) {
+          record.joins++
+          record.signatures.push(userSig ?? '')
+        },
         leaveRoom: () => void record.leaves++,
         showView(el, remoteUserId) {
           const name = remoteUserId === undefined ? 'local' : remoteUserId
