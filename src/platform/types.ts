@@ -184,6 +184,23 @@ export interface VideoRoomService {
   remoteAvailable(): boolean
   /** Opens a room; its state changes come to `onStateChange`. */
   openRoom(o: VideoRoomOptions, onStateChange: (e: VideoRoomState) => void): VideoRoom
+  /** The voice and video calling component, where the build holds one; null otherwise. */
+  calling(): CallingComponent | null
+}
+
+/** What the calling component is configured with. */
+export interface CallingConfig {
+  sdkAppID: string | number
+  userID: string
+  userSig: string
+}
+
+/** A voice and video calling component: set up once, calls one user, torn down with its page. */
+export interface CallingComponent {
+  init(config: CallingConfig): void
+  /** type 1 calls by voice, 2 by video */
+  call(o: { userID: string; type: 1 | 2 }): void
+  destroyed(): void
 }
 
 // ---- device services ---------------------------------------------------------------------

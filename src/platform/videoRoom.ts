@@ -114,4 +114,6 @@ function openBrowserRoom(o: VideoRoomOptions, onStateChange: (e: VideoRoomState)
 export const browserVideoRoom: VideoRoomService = {
   remoteAvailable: () => false,
   openRoom: openBrowserRoom,
+  // the calling component is a native one: a browser has none
+  calling: () => null,
 }

@@ -1,8 +1,9 @@
 // A double of the video-room service: records the rooms opened, their local starts, joins with their
 // signatures, leaves and views, and
-// lets a test play the room's state changes (participants entering and leaving).
+// lets a test play the room's state changes (participants entering and leaving); its calling
+// component records what it is asked.
 import { installPlatform } from '@/platform'
-import type { VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } from '@/platform'
+import type { CallingConfig, VideoRoom, VideoRoomOptions, VideoRoomService, VideoRoomState } from '@/platform'
 
 export interface RoomRecord {
   options: VideoRoomOptions
@@ -18,8 +19,17 @@ export interface RoomRecord {
   emit(e: VideoRoomState): void
 }
 
+/** What the calling component was asked: its configuration, calls and tear-downs. */
+export interface CallingRecord {
+  inits: CallingConfig[]
+  calls: { userID: string; type: 1 | 2 }[]
+  destroyed: number
+}
+
 export interface VideoRoomDouble extends VideoRoomService {
   rooms: RoomRecord[]
+  /** the calling component handed out, or null to play a build without one */
+  callingRecord: CallingRecord | null
   /** the room opened last */
   last(): RoomRecord | undefined
 }
@@ -29,6 +39,16 @@ export function videoRoomDouble(): VideoRoomDouble {
     rooms: [],
     last: () => double.rooms.at(-1),
     remoteAvailable: () => true,
+    callingRecord: { inits: [], calls: [], destroyed: 0 },
+    calling() {
+      const r = double.callingRecord
+      if (!r) return null
+      return {
+        init: (config) => void r.inits.push({ ...config }),
+        call: (o) => void r.calls.push({ ...o }),
+        destroyed: () => void r.destroyed++,
+      }
+    },
     openRoom(options, onStateChange): VideoRoom {
       const record: RoomRecord = { options: { ...options }, joins: 0, signatures: [], localStarts: 0, leaves: 0, views: [], emit: (e) => onStateChange(e) }
       double.rooms.push(record)
