@@ -18,9 +18,12 @@ export interface FairListRequest {
   RtEndTime: string
 }
 
-/** A list of fairs from the operation at `path`, whose first request asks for `hostType`. */
-export function useFairList(path: string, hostType: LooseNumber) {
-  const request = reactive<FairListRequest>({ rtTitle: '', rttype: '', rtHosttype: hostType, RtStartTime: '', RtEndTime: '' })
+/**
+ * A list of fairs from the operation at `path`, whose first request asks for `hostType`; `more`
+ * holds fields a list sends after the header's, as they are.
+ */
+export function useFairList(path: string, hostType: LooseNumber, more: Record<string, LooseNumber> = {}) {
+  const request = reactive<FairListRequest & Record<string, LooseNumber>>({ rtTitle: '', rttype: '', rtHosttype: hostType, RtStartTime: '', RtEndTime: '', ...more })
   const header = ref<{ close(): void } | null>(null)
 
   const list = usePagedList<JobFairRecord>(
