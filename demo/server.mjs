@@ -73,7 +73,8 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
   const server = http.createServer(async (req, res) => {
     try {
       if (!fromOwnAddress(req, server.address().port)) return send(res, 403, 'forbidden', 'text/plain')
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+      // joined to the origin as text: a path that begins with "//" (a few API paths do) is no host
+      const url = new URL('http://127.0.0.1' + (req.url ?? '/'))
       const pathname = decodeURIComponent(url.pathname)
       // test controls
       if (pathname.startsWith('/__demo/')) {
