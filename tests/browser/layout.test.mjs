@@ -2,7 +2,7 @@
 // screen, no text touches the screen's or its card's edge, and no form label breaks across lines.
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo } from './browser.mjs'
+import { closeBrowser, demo, phoneAt } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -10,19 +10,6 @@ beforeEach(() => demo('reset'))
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseGuide: true, EnterpriseToken: 'demo-org-layout', ORGRegisterStatus: 2, companyAuditState: 1 }
 const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'demo-psn-layout', PSNRegisterStatus: 2, JobSeekersGuide: true }
 const MARGIN = 8
-
-async function phoneAt(path, storage) {
-  const phone = await openPhone()
-  await phone.context.grantPermissions(['geolocation'], { origin: new URL(DEMO_URL).origin })
-  await phone.context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
-  await phone.page.addInitScript((entries) => {
-    if (sessionStorage.getItem('lx-test-seeded')) return
-    sessionStorage.setItem('lx-test-seeded', '1')
-    for (const [key, value] of entries) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
-  }, Object.entries(storage))
-  await phone.page.goto(DEMO_URL + '#/' + path)
-  return phone
-}
 
 /** Every visible text of the top page outside its title bar, with its line boxes. */
 function texts(page) {
