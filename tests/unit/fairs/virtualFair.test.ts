@@ -87,6 +87,17 @@ describe('the virtual fair: companies, places and messages', () => {
     expect(app.text()).not.toContain('啊哦，没有相关数据')
   })
 
+  it('on a return the tiles stay until the answer replaces them, and stay when it fails', async () => {
+    const app = await open({ XuNiCompany: inTurn(passed({ data: [tile(1), tile(2)] }), later(500, passed({ data: [tile(3)] })), { fail: 'request:fail timeout' }) })
+    await reshow(app)
+    expect(app.el().querySelectorAll('.lx-xuni-tile')).toHaveLength(2)
+    await wait(app, 500)
+    expect(text(app, '.lx-xuni-tile__name')).toEqual(['公司3'])
+    await reshow(app)
+    expect(text(app, '.lx-xuni-tile__name')).toEqual(['公司3'])
+    expect(app.ui.loading.visible).toBe(false)
+  })
+
   it('a failed first page shows the empty state', async () => {
     const app = await open({ XuNiCompany: { Code: 1, Status: 0, Message: '无' } })
     expect(app.text()).toContain('啊哦，没有相关数据')
