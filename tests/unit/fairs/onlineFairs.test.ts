@@ -89,6 +89,17 @@ describe('the online fair list', () => {
     expect([...app.el().querySelectorAll('.fair-card__title')].map((t) => t.textContent)).toEqual(['网络招聘会99'])
   })
 
+  it('a type and a hold type chosen one after the other both reach the request, which keeps the query NetType', async () => {
+    const app = await open({ item: 'top', NetType: '5' })
+    const titles = app.el().querySelectorAll('.lx-filter-bar__title')
+    await tapOn(app, titles[0])
+    await tapOn(app, app.el().querySelectorAll('.lx-fair-header__option')[1])
+    expect(app.el().querySelector('.lx-fair-header__option')).toBeNull()
+    await tapOn(app, titles[1])
+    await tapOn(app, app.el().querySelectorAll('.lx-fair-header__option')[1])
+    expect(sentModels(app, 'GetOnlineJobfairList').at(-1)).toEqual({ PageIndex: 1, pageSize: 10, rtTitle: '', rttype: 1, rtHosttype: 4, RtStartTime: '', RtEndTime: '', NetType: '5' })
+  })
+
   it.each([
     [{ NetType: 4, NetUrl: 'https://fair.example.com/a b' }, 'https://fair.example.com/a%20b', null],
     [{ NetType: '4', NetUrl: 'javascript:alert(1)' }, null, null],
