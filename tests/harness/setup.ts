@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { unmountAll } from './mountPage'
+import { installVideoRoomDouble } from './videoRoomDouble'
 
 // happy-dom answers nodeName from Node.prototype's getter with "" for every node (browsers give the
 // real name there), and the cleaner reads it through that getter: give it the browsers' answer.
@@ -16,6 +17,11 @@ if (baseNodeName && document.createElement('p').nodeName === 'P' && baseNodeName
     },
   })
 }
+
+// every test has a video room, as the app has: a page that opens the interview room finds one
+beforeEach(() => {
+  installVideoRoomDouble()
+})
 
 afterEach(() => {
   unmountAll()

@@ -44,6 +44,8 @@ export function testPageTable(): { table: PageTableEntry[]; loaders: Record<stri
       { path: 't/b', style: { enablePullDownRefresh: true } },
       { path: 't/c' },
       { path: 't/d' },
+      // in the table without a page file
+      { path: 't/missing' },
     ],
     loaders: Object.fromEntries(TEST_PAGES.map((p) => [p, (async () => ({ default: recorderPage(p.slice(2)) })) as PageLoader])),
   }

@@ -79,9 +79,9 @@ describe('page stack', () => {
   })
 
   it('opens a path of the table that has no page yet as an empty page', async () => {
-    await navigateTo({ url: 'pages_video_view/video_live' })
+    await navigateTo({ url: 't/missing' })
     await settle(app)
-    expect(app.top()).toBe('pages_video_view/video_live')
+    expect(app.top()).toBe('t/missing')
     expect(app.el().querySelector('.lx-page__missing')).not.toBeNull()
   })
 

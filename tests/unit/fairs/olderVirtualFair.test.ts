@@ -123,7 +123,6 @@ describe('the call test page', () => {
 })
 
 describe('the older fair and the call page with a hostile server', () => {
-  beforeEach(() => void installVideoRoomDouble())
   hostileServer(PAGE, { VirtualJobfairID: '9' }, {
     storage: SEEKER,
     act: async (app) => {

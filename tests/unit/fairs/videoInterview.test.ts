@@ -240,9 +240,6 @@ describe('the room texts', () => {
 })
 
 describe('the room with a hostile server', () => {
-  beforeEach(() => {
-    rooms = installVideoRoomDouble()
-  })
   hostileServer(PAGE, { roomId: '1', PostionId: '2', uuid: 'u' }, {
     storage: { IdentityCurrent: 1, CurrentProject: 'Enterprise', EnterpriseToken: 't' },
     act: async (app) => {
