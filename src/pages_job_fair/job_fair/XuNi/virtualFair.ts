@@ -193,6 +193,8 @@ export function useCompanyPopup(fairId: () => FairId) {
   const company = shallowRef<VirtualCompanyDetail>({})
   const queue = shallowRef<CompanyQueue>({})
   const companyId = ref<unknown>('')
+  /** the guid the popup was opened with, for an answer that names none */
+  let guid: unknown = ''
   let asked = 0
 
   const positions = usePagedList<VirtualPosition>(
@@ -206,11 +208,11 @@ export function useCompanyPopup(fairId: () => FairId) {
   )
 
   /** Asks the company's details (the tile's guid and id) and then the first page of its positions. */
-  async function load(guid: unknown, qyid: unknown): Promise<void> {
+  async function load(uuid: unknown, qyid: unknown): Promise<void> {
     const mine = ++asked
     let answer: unknown
     try {
-      answer = await http($url.XuNiGetJoinJobFairCompanyDetail, { qyid, uuid: guid, rtid: fairId() }, true)
+      answer = await http($url.XuNiGetJoinJobFairCompanyDetail, { qyid, uuid, rtid: fairId() }, true)
     } catch {
       return
     }
@@ -236,6 +238,7 @@ export function useCompanyPopup(fairId: () => FairId) {
     company.value = { CompanyName: tile.CompanyName }
     queue.value = {}
     companyId.value = tile.qyid
+    guid = tile.QYGuid
     positions.clear()
     void load(tile.QYGuid, tile.qyid)
   }
@@ -243,7 +246,7 @@ export function useCompanyPopup(fairId: () => FairId) {
   /** Loads the company shown again (after a queue action). */
   function again(): void {
     if (!show.value) return
-    void load(company.value.Guid, company.value.qyid ?? companyId.value)
+    void load(company.value.Guid ?? guid, company.value.qyid ?? companyId.value)
   }
 
   function close(): void {
