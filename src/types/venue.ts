@@ -2,7 +2,7 @@
 // booth's positions, the résumé as the booth opens it with the booth's request record, the venue
 // results, and the scan-code interview's résumé and booth positions.
 import type { LooseNumber, ResumeSummary } from './api'
-import type { CertificateItem, EducationItem, FileItem, ProjectItem, ResumePerson, TrainingItem, WorkItem } from './org'
+import type { CertificateItem, EducationItem, FileItem, ProjectItem, ResumeDocument, ResumePerson, TrainingItem, WorkItem } from './org'
 
 /** One booth of the employer, read from its key: id "_" name. */
 export interface Booth {
@@ -90,18 +90,10 @@ export function venueResult(code: unknown): VenueResult | undefined {
 }
 
 /** The scan-code interview's résumé: the `ResumeDetail` answer, the document at its top level. */
-export interface InterviewDocument {
-  Code?: LooseNumber
-  Message?: string
-  UserModel?: ResumePerson
-  IsCollection?: boolean
-  WorkModelList?: WorkItem[]
-  projectModelList?: ProjectItem[]
-  peixunModelList?: TrainingItem[]
-  EducationModelList?: EducationItem[]
-  certificateModelList?: CertificateItem[]
-  PhotoWorksList?: FileItem[]
-}
+export type InterviewDocument = Pick<
+  ResumeDocument,
+  'Code' | 'Message' | 'UserModel' | 'IsCollection' | 'WorkModelList' | 'projectModelList' | 'peixunModelList' | 'EducationModelList' | 'certificateModelList' | 'PhotoWorksList'
+>
 
 /** A position bound to the booth, as `GetCompanyBoothJobList` lists it. */
 export interface BoothJobRow {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageScrolled, pressBack } from '@/platform'
 import { legacyEscape } from '@/utils/fun/scan'
-import { mountPage, type MountedApp } from '../../harness/mountPage'
+import { type MountedApp } from '../../harness/mountPage'
+import { BASE, openOver } from './openOver'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -9,7 +10,6 @@ import { later, ok } from '../../harness/answers'
 import type { Route } from '../../harness/fakeServer'
 
 const SWEEP = 'pages_job_fair/outsideRecruit_old/org/personnel/SweepCodeInterview'
-const BASE = 'pages/set_up/set_up'
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token' }
 const QUERY = { UUID: 'psn-7', rtid: '66', rtTitle: legacyEscape('岚溪春季招聘会'), BoothId: '5', Booth: 'A01' }
 
@@ -30,12 +30,7 @@ const RESUME = {
 const BOOTH_JOBS = ok(null, { Info: [{ id: 71, jobid: 31, jobs_name: '会计' }, { id: 72, jobid: 32, jobs_name: '出纳' }] })
 
 async function open(query: Record<string, string>, server: Record<string, Route> = {}): Promise<MountedApp> {
-  const app = await mountPage(BASE, {}, { storage: EMPLOYER, server: { ResumeDetail: RESUME, GetCompanyBoothJobList: BOOTH_JOBS, ...server }, fallback: { body: { Code: 1 } } })
-  const { route } = await import('@/router')
-  await route(`/${SWEEP}`, query)
-  for (let i = 0; i < 20 && !app.el()?.querySelector('.lx-sweep'); i++) await app.flush()
-  await app.flush()
-  return app
+  return openOver(SWEEP, query, '.lx-sweep', { storage: EMPLOYER, server: { ResumeDetail: RESUME, GetCompanyBoothJobList: BOOTH_JOBS, ...server } })
 }
 
 const bar = (app: MountedApp) => [...app.el().querySelectorAll('.lx-sweep__button')].map((b) => b.textContent?.trim())
@@ -186,6 +181,24 @@ describe('the scan-code interview: actions', () => {
     expect(app.ui.lastToast()).toBe('当前展位没有绑定职位')
     expect(app.server.sent('JobFair_InterviewResults')).toHaveLength(0)
     expect(app.server.sent('SalesNoHunterQueue_up')).toHaveLength(0)
+  })
+
+  // the chooser's "确定" tests the position id first, then the chosen row's binding
+  it.each([
+    ['a row without a position id', [{ id: 71, jobid: 0, jobs_name: '未发布' }], '请选择岗位'],
+    ['a row without a binding id', [{ jobid: 31, jobs_name: '会计' }], '当前展位没有绑定职位'],
+  ])('"确定" over %s toasts %s and sends nothing', async (_, rows, text) => {
+    const app = await open({ ...QUERY, SeeStatus: '2' }, { GetCompanyBoothJobList: ok(null, { Info: rows }) })
+    await tapOn(app, buttonNamed(app, '过号'))
+    await tapOn(app, buttonNamed(app, '确定'))
+    expect(app.ui.lastToast()).toBe(text)
+    expect(app.server.sent('SalesNoHunterQueue_up')).toHaveLength(0)
+  })
+
+  it('a plain title is sent as it came', async () => {
+    const app = await open({ ...QUERY, rtTitle: 'Fair 2027', SeeStatus: '1' }, { SendInterviewInvitation: { Code: 0 } })
+    await tapOn(app, buttonNamed(app, '发送邀请'))
+    expect(models(app, 'SendInterviewInvitation')[0].RtTitle).toBe('Fair 2027')
   })
 
   it('a refused result toasts its message and stays', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { mountPage, type MountedApp } from '../../harness/mountPage'
+import { type MountedApp } from '../../harness/mountPage'
+import { BASE, openOver } from './openOver'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -13,17 +14,11 @@ const CONSOLE = 'pages_job_fair/outsideRecruit/org/index'
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token' }
 const TICKET = { rtid: '88', JobFairName: '春季招聘会', SignIn: '2027-03-01 09:00', UserName: '岚溪示例企业' }
 
-pageSuite([ENTRANCE, CONSOLE, 'pages/set_up/set_up'])
+pageSuite([ENTRANCE, CONSOLE, BASE])
 
 /** The entrance opened from another page, so that there is a page to go back to. */
 async function open(query: Record<string, string>, booths: Route = ok('12_A区,13_B区')): Promise<MountedApp> {
-  const app = await mountPage('pages/set_up/set_up', {}, { storage: EMPLOYER, server: { CheckSignInPosition: booths }, fallback: { body: { Code: 1 } } })
-  const { route } = await import('@/router')
-  await route(`/${ENTRANCE}`, query)
-  // the page module may take a few turns to come; no timer runs meanwhile
-  for (let i = 0; i < 20 && !app.el()?.querySelector('.lx-entrance'); i++) await app.flush()
-  await app.flush()
-  return app
+  return openOver(ENTRANCE, query, '.lx-entrance', { storage: EMPLOYER, server: { CheckSignInPosition: booths } })
 }
 
 const rows = (app: MountedApp) => [...app.el().querySelectorAll('.lx-choice__row')]
@@ -102,7 +97,7 @@ describe('the venue entrance', () => {
     const app = await open({ ...TICKET, Utype })
     await tapOn(app, buttonNamed(app, '返回首页'))
     await vi.waitFor(() => expect(app.top()).toBe(target))
-    if (target !== ENTRANCE) expect(routes()).toEqual(['pages/set_up/set_up', ENTRANCE, target])
+    if (target !== ENTRANCE) expect(routes()).toEqual([BASE, ENTRANCE, target])
   })
 
   it('another Utype loads the booths and takes the employer road', async () => {
@@ -120,7 +115,7 @@ describe('the venue entrance', () => {
     expect(app.top()).toBe(ENTRANCE)
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
-    expect(routes()).toEqual(['pages/set_up/set_up'])
+    expect(routes()).toEqual([BASE])
   })
 })
 

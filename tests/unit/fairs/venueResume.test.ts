@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform'
-import { mountPage, type MountedApp } from '../../harness/mountPage'
+import { type MountedApp } from '../../harness/mountPage'
+import { BASE, openOver } from './openOver'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -10,7 +11,6 @@ import { VENUE_RESULTS, venueResult } from '@/types/venue'
 import type { Route } from '../../harness/fakeServer'
 
 const RESUME = 'pages_job_fair/outsideRecruit/org/resume_details'
-const BASE = 'pages/set_up/set_up'
 const JOBS = [
   { jobid: 31, Jobs_name: '会计' },
   { jobid: 32, Jobs_name: '出纳' },
@@ -29,16 +29,12 @@ const documentOf = (over: Record<string, unknown> = {}, person: Record<string, u
     Rid: 0,
     isFinish: false,
     WorkModelList: [{ id: 1, StartTime: '/Date(1551398400000)/', EndTime: '', SoFar: true, CompanyName: '岚溪会计所', PositionName: '会计', JobDescription: '记账' }],
+    peixunModelList: [{ id: 1, StartTime: '2018-01-01', EndTime: '2018-03-01', peixunName: '岚溪培训', TrainKecheng: '税务', TrainContent: '税法' }],
     ...over,
   })
 
 async function open(query: Record<string, string>, server: Record<string, Route> = {}, storage: Record<string, unknown> = EMPLOYER): Promise<MountedApp> {
-  const app = await mountPage(BASE, {}, { storage, server: { GetResumeDetails: documentOf(), ...server }, fallback: { body: { Code: 1 } } })
-  const { route } = await import('@/router')
-  await route(`/${RESUME}`, query)
-  for (let i = 0; i < 20 && !app.el()?.querySelector('.lx-venue-resume'); i++) await app.flush()
-  await app.flush()
-  return app
+  return openOver(RESUME, query, '.lx-venue-resume', { storage, server: { GetResumeDetails: documentOf(), ...server } })
 }
 
 const buttons = (app: MountedApp) => [...app.el().querySelectorAll('.lx-venue-resume__button')].map((b) => b.textContent?.trim())
@@ -97,6 +93,13 @@ describe('the on-site résumé', () => {
     expect(app.el().querySelector('[data-section="wish"]')?.textContent).toContain('期望工资面议')
     expect(app.el().querySelector('[data-section="work"]')?.textContent).toContain('2019.03-至今')
     expect(app.el().querySelector<HTMLImageElement>('.lx-venue-resume__stamp')?.src).toContain('static/img/yifushi.png')
+    // training contents stay clamped; a work description opens on a tap
+    const training = app.el().querySelector<HTMLElement>('[data-section="training"] .lx-resume-sections__text')!
+    await tapOn(app, training)
+    expect(training.classList).toContain('lx-resume-sections__text--folded')
+    const work = app.el().querySelector<HTMLElement>('[data-section="work"] .lx-resume-sections__text')!
+    await tapOn(app, work)
+    expect(work.classList).not.toContain('lx-resume-sections__text--folded')
     expect(buttons(app)).toEqual(['初步达成意向', '复试', '不合适'])
     await tapOn(app, button(app, '复试'))
     await tapOn(app, chooserRows(app)[1])
