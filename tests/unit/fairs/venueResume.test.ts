@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform'
-import { type MountedApp } from '../../harness/mountPage'
+import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { BASE, openOver } from './openOver'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
@@ -163,6 +163,14 @@ describe('the on-site résumé', () => {
     await tapOn(app, button(app, '返回'))
     await wait(app, 100)
     expect(routes()).toEqual([BASE])
+  })
+
+  it('opened as the only page (a push message), a recorded result leads to the employer home', async () => {
+    const app = await mountPage(RESUME, { ...QUERY, pageType: 'push', PositionId: '31' }, { storage: EMPLOYER, server: { GetResumeDetails: documentOf(), Resume_Employment: ok() } })
+    await tapOn(app, button(app, '初步达成意向'))
+    await tapOn(app, buttonNamed(app, '确定'))
+    await wait(app, 1800)
+    expect(routes()).toEqual(['pages_org/index/index'])
   })
 
   it('push with a finished answer: the scan is finished with the crossed ids, no buttons, back works', async () => {
