@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack } from '@/platform'
 import { mountPage, type MountedApp } from '../../harness/mountPage'
-import { BASE, openOver } from './openOver'
+import { BASE, chooserOpen, chooserRows, models, openOver, wait } from './venuePages'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -39,17 +39,6 @@ async function open(query: Record<string, string>, server: Record<string, Route>
 
 const buttons = (app: MountedApp) => [...app.el().querySelectorAll('.lx-venue-resume__button')].map((b) => b.textContent?.trim())
 const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll<HTMLElement>('.lx-venue-resume__button')].find((b) => b.textContent?.trim() === text)
-const chooserRows = (app: MountedApp) => [...app.el().querySelectorAll<HTMLElement>('.lx-choice__row')]
-const chooserOpen = (app: MountedApp) => {
-  const popup = app.el().querySelector<HTMLElement>('.lx-choice')
-  return !!popup && popup.style.display !== 'none'
-}
-const models = (app: MountedApp, key: string) => app.server.sent(key).map((r) => r.requestModel as Record<string, unknown>)
-
-async function wait(app: MountedApp, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
 
 describe('the venue results', () => {
   it('carry their buttons, pack choices, stamps, toasts and words; 0 and others have none', () => {
