@@ -130,5 +130,16 @@ describe('the older fair and the call page with a hostile server', () => {
       await tabTo(app, '消息')
     },
   })
+  hostileServer(PAGE, { VirtualJobfairID: '9' }, {
+    storage: SEEKER,
+    server: {
+      XuNiCompany: passed({ data: [company()] }),
+      XuNiGetJoinJobFairCompanyDetail: passed({ company: { Guid: 'g1', qyid: 101 }, IsLineUp: true, QueueCount: 1, queuehistory: { PostionId: 7 } }),
+    },
+    act: async (app) => {
+      await tapOn(app, app.el().querySelector('.lx-xuni2-company') ?? app.el())
+      await tapOn(app, buttonNamed(app, '取消排队') ?? app.el())
+    },
+  })
   hostileServer(CALLS, {}, { storage: SEEKER })
 })

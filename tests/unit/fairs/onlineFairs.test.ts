@@ -274,5 +274,14 @@ describe('the live fairs', () => {
 describe('the online fair pages with a hostile server', () => {
   hostileServer(LIST, { item: 'top' }, { storage: SEEKER, act: async (app) => void (await tapOn(app, app.el().querySelector('.lx-online-fair') ?? app.el())) })
   hostileServer(BRANCHES, { jobfairID: '30' }, { storage: SEEKER, act: async () => reachBottom() })
+  hostileServer(BRANCHES, { jobfairID: '30', search: '1' }, {
+    storage: SEEKER,
+    server: { GetOnlineJobfairBranchList: rows([{ RtID: 31, LogoImgPath: '', NetUrl: 'https://venue.example.com/' }]) },
+    act: async (app) => {
+      await tapOn(app, app.el().querySelector('.lx-filter-bar__title') ?? app.el())
+      await tapOn(app, app.el().querySelector('.lx-fair-header__option') ?? app.el())
+      await tapOn(app, app.el().querySelector('.lx-branches__tile') ?? app.el())
+    },
+  })
   hostileServer(LIVE, {}, { storage: SEEKER, act: async (app) => void app.el().querySelector('.lx-live__scroller')?.dispatchEvent(new Event('scroll')) })
 })

@@ -357,6 +357,28 @@ describe('the call poll', () => {
   })
 })
 
+describe('the virtual fair with a hostile server behind its companies and a call', () => {
+  hostileServer(PAGE, { VirtualJobfairID: '77' }, {
+    storage: SEEKER,
+    server: {
+      XuNiCompany: passed({ data: [tile(1, { IsLineUp: true, queuehistory: { CompanyId: 101, PostionId: 9 } })] }),
+      XuNiGetJoinJobFairCompanyDetail: passed({ company: { Guid: 'g1', qyid: 101 }, IsLineUp: false, QueueCount: 1 }),
+      XuNiGetJoinJobFairJobs: passed({ total: 1, rows: [{ id: 1, jobid: 11, Company_id: 101, Jobs_name: '前端', IsLineUp: false }] }),
+      CallingStatus: calling(),
+    },
+    // a lost login may take the user to the login page at any step: a step then taps that page
+    act: async (app) => {
+      await tapOn(app, app.el().querySelector('.lx-xuni-tile__cancel') ?? app.el())
+      await tapOn(app, app.el().querySelector('.lx-xuni-tile') ?? app.el())
+      await tapOn(app, buttonNamed(app, '排队') ?? app.el())
+      await tapOn(app, app.el().querySelector('.lx-xuni-job') ?? app.el())
+      await vi.advanceTimersByTimeAsync(3000)
+      await app.flush()
+      await tapOn(app, buttonNamed(app, '拒绝') ?? app.el())
+    },
+  })
+})
+
 describe('the virtual fair with a hostile server', () => {
   hostileServer(PAGE, { VirtualJobfairID: '77' }, {
     storage: SEEKER,
