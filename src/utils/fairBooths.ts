@@ -7,6 +7,7 @@ import { $url } from '@/api'
 import { route } from '@/router'
 import { CodeSuccess, getCurrentToken, http, looseEquals, StatusCodeSuccess } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
+import { IsLongitudeAndLatitude, openMap2 } from '@/utils/fun/location'
 import { useSubmitting } from '@/utils/once'
 import { JobFairJobsMake, useFairGate, type FairGateRecord } from '@/utils/sc_JobFair'
 import type { FairActionType, FairCompanyRecord, FairPositionRecord } from '@/types/fair'
@@ -273,4 +274,30 @@ export function useReservedPositions(): { has: (row: FairPositionRecord) => bool
       ids.value = new Set([...ids.value, piece(row.jobid)])
     },
   }
+}
+
+/**
+ * The head count of a fair's position or company: 0 stands for an unstated number ("若干"); for
+ * a company (given its number of positions) only while it offers positions.
+ */
+export function fairNeedText(need: unknown, positions?: unknown): string {
+  const n = piece(need)
+  const unstated = n === '' || Number(n) === 0
+  if (!unstated) return n
+  if (positions !== undefined && !(Number(piece(positions)) > 0)) return '0'
+  return '若干'
+}
+
+/**
+ * A place of a venue page: at usable coordinates the platform's map view named by `name`; else the
+ * map apps, searching `address`.
+ */
+export function openPlace(longitude: unknown, latitude: unknown, name: unknown, address: unknown): void {
+  if (!IsLongitudeAndLatitude(longitude, latitude)) {
+    openMap2(piece(address))
+    return
+  }
+  platform.location
+    .openLocation({ latitude: Number(latitude), longitude: Number(longitude), name: piece(name) })
+    .catch(() => platform.ui.showModal({ content: '打开地图失败,请重试', showCancel: false }).catch(() => undefined))
 }
