@@ -95,10 +95,10 @@ describe('the exhibitor page', () => {
     ['a job seeker, type 2, the first reserved', SEEKER, { type: 2 }, ['已预约', '预约面试']],
     ['nobody, type 2', {}, { type: 2 }, ['投递简历', '投递简历']],
     ['an employer, type 2', EMPLOYER, { type: 2 }, [null, null]],
-  ])('buttons for %s', async (_, storage, query, expected) => {
+  ])('buttons for %s', async (_, storage, query: Record<string, number>, expected) => {
     const app = await open(query, storage, { GetJoinJobFairJobs: jobsAnswer([ONE_BOOTH, TWO_BOOTHS], [{ Jobid: ONE_BOOTH.jobid }]) })
     expect(buttons(app)).toEqual(expected)
-    if (query.type === 2 && storage === SEEKER) expect(buttonOf(app, 0)!.classList.contains('lx-exhibitor-row__button--grey')).toBe(true)
+    expect(buttonOf(app, 0)?.classList.contains('lx-exhibitor-row__button--grey') ?? false).toBe(expected[0] === '已预约')
   })
 
   it('a reserved check without Data.make leaves every position open to reserve', async () => {
