@@ -11,7 +11,7 @@ import { routes as seekerRoutes } from './seekerArea.mjs'
 const LOGIN_FIRST = { Status: 0, Code: -8888, Message: '请登录后操作' }
 const ok = (more = {}) => ({ Status: 1, Code: 0, Message: 'success', ...more })
 
-const FAIR = { RtID: 25, RtTitle: '岚溪市春季人才招聘会', RtAddress: '岚溪市人才市场', map_x: '115.86', map_y: '28.68' }
+const FAIR = { RtID: 88, RtTitle: '岚溪市2027年春季现场', RtAddress: '岚溪市人才市场', map_x: '115.86', map_y: '28.68' }
 
 const COMPANIES = [
   { QYGuid: 'demo-company-1', Guid: 'demo-company-1', qyid: 1001, uid: 501, CompanyName: '岚溪科技有限公司', HYType_cn: '软件开发', Scale_cn: '100人以上', COM_Type_cn: '民营企业', position: 'A01', hy: 11, gm: 3 },

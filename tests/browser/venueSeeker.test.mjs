@@ -14,8 +14,19 @@ async function noLoading(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((t) => t.offsetParent !== null), null, { timeout: 10000 })
 }
 
-test('the venue menu: its counts, then a position at the fair delivered to the chosen booth', async () => {
-  const { page, context, errors } = await phoneAt(`${MENU}?rtid=25&Utype=psn&JobFairName=${encodeURIComponent('春季招聘会')}`, SEEKER)
+test('the job seeker enters the venue from the home: the menu with its counts, then a position at the fair delivered to the chosen booth', async () => {
+  const { page, context, errors } = await phoneAt('pages/Common/login/login?Role=2', { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersGuide: true })
+  const login = top(page)
+  await login.getByPlaceholder('请输入您的手机号/用户名').fill('13800000002')
+  await login.getByPlaceholder('请输入您的密码').fill('abc12345')
+  await login.locator('.van-checkbox').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await waitForRoute(page, 'pages_psn/index/index')
+  await top(page).getByText('点击进入').click()
+  await waitForRoute(page, 'pages_job_fair/outsideRecruit/entrance')
+  await top(page).getByText('入场券').waitFor()
+  await top(page).getByRole('button', { name: '进入会场' }).click()
+  await waitForRoute(page, MENU)
   const menu = top(page).locator('.lx-venue-menu')
   await menu.locator('[data-item="3"] .lx-venue-menu__num', { hasText: '4' }).waitFor()
   await menu.locator('[data-item="4"] .lx-venue-menu__num', { hasText: '3' }).waitFor()
@@ -38,7 +49,7 @@ test('the venue menu: its counts, then a position at the fair delivered to the c
   await popup.locator('.lx-choice__confirm').tap()
   await toast(page, '简历投递成功').waitFor()
   const [delivery] = await received('App/Jobs/ResumePosting')
-  assert.deepEqual(delivery.envelope.requestModel, { rtid: '25', id: 3001, boothId: '12', BoothCn: 'A02' })
+  assert.deepEqual(delivery.envelope.requestModel, { rtid: '88', id: 3001, boothId: '12', BoothCn: 'A02' })
   // the menu's delivery list now holds it
   await page.goBack()
   await page.goBack()
@@ -51,7 +62,7 @@ test('the venue menu: its counts, then a position at the fair delivered to the c
 })
 
 test('the venue menu: a company at the fair opens its details', async () => {
-  const { page, context, errors } = await phoneAt(`${MENU}?rtid=25`, SEEKER)
+  const { page, context, errors } = await phoneAt(`${MENU}?rtid=88`, SEEKER)
   await top(page).locator('[data-item="4"]').tap()
   await waitForRoute(page, 'pages_job_fair/outsideRecruit_old/psn/JobFairCompany_Search')
   const row = top(page).locator('.lx-fair-company', { hasText: '岚溪科技有限公司' })
@@ -65,7 +76,7 @@ test('the venue menu: a company at the fair opens its details', async () => {
 })
 
 test('the exhibitor page: a reservation turns grey, and a second one is refused without a request', async () => {
-  const { page, context, errors } = await phoneAt('pages_job_fair/outsideRecruit_old/psn/JobFairCompanyDetails?uuid=demo-company-1&rtid=25&type=2&HostType=1', SEEKER)
+  const { page, context, errors } = await phoneAt('pages_job_fair/outsideRecruit_old/psn/JobFairCompanyDetails?uuid=demo-company-1&rtid=88&type=2&HostType=1', SEEKER)
   const row = top(page).locator('.lx-exhibitor-row', { hasText: '前端开发工程师' })
   const button = row.locator('.lx-exhibitor-row__button')
   await button.filter({ hasText: '预约面试' }).waitFor()
@@ -92,7 +103,7 @@ test('the exhibitor page: a reservation turns grey, and a second one is refused 
 })
 
 test('the fair-position page at its address with type 0 and two booths queues at the chosen booth', async () => {
-  const { page, context, errors } = await phoneAt('pages_job_fair/outsideRecruit_old/psn/JobFairPositionDetails?id=1&rtid=25&type=0&positionIds=11,12&positionNames=A01,A02', SEEKER)
+  const { page, context, errors } = await phoneAt('pages_job_fair/outsideRecruit_old/psn/JobFairPositionDetails?id=1&rtid=88&type=0&positionIds=11,12&positionNames=A01,A02', SEEKER)
   const action = top(page).locator('.lx-fair-position-details__action')
   await action.filter({ hasText: '排队' }).waitFor()
   await top(page).locator('.lx-fair-position-details__venue', { hasText: '岚溪市人才市场' }).waitFor()
@@ -106,7 +117,7 @@ test('the fair-position page at its address with type 0 and two booths queues at
   await action.filter({ hasText: '已排队' }).waitFor()
   const [queued] = await received('App/Home/HunterQueue_up')
   assert.deepEqual(queued.envelope.requestModel, {
-    Arid: '25',
+    Arid: '88',
     BoothId: '11',
     Booth: 'A01',
     Booth_Area_id: 1,
