@@ -127,6 +127,10 @@ export interface BoothActions {
   act(row: FairPositionRecord, booths: Booth[]): void
   /** "确定" of the booth popup. */
   confirm(): void
+  /** a booth tapped in the popup */
+  choose(id: string | number): void
+  /** the popup shown or hidden ("取消" keeps the choice) */
+  setShown(shown: boolean): void
   /** an action is under way */
   busy: Readonly<Ref<boolean>>
 }
@@ -255,7 +259,14 @@ export function useBoothActions(rules: BoothActionRules, c: BoothActionContext):
     c.queued?.(code, row)
   }
 
-  return { popup, act, confirm, busy: submitting.busy }
+  return {
+    popup,
+    act,
+    confirm,
+    choose: (id) => void (popup.chosen = String(id)),
+    setShown: (shown) => void (popup.show = shown),
+    busy: submitting.busy,
+  }
 }
 
 /** The button text of the fair-position page after a queue answer; null keeps it. */
