@@ -37,7 +37,7 @@ const info = (over: Record<string, unknown> = {}) => ({ Code: 0, Status: 1, Data
 const companies = (rows: unknown[]) => ({ Code: 0, Status: 1, Data: { data: rows } })
 const company = (over: Record<string, unknown> = {}) => ({ QYGuid: 'q-1', CompanyName: '岚溪科技', Province_cn: '浙江', City_cn: '杭州', County_cn: '西湖', HYType_cn: '软件', Scale_cn: '50人', jobsCount: 3, neednum: 0, ...over })
 
-const actionButton = (app: MountedApp) => app.el().querySelector<HTMLButtonElement>('.lx-fair-action__button')
+const actionButton = (app: MountedApp) => app.el().querySelector<HTMLButtonElement>('.lx-fair-bottom__button')
 const open = (page: string, storage: Record<string, unknown>, over: Record<string, unknown> = {}, server: Record<string, unknown> = {}) =>
   mountPage(page, { jobfairID: 12 }, { storage, server: { GetJobfairInfo: info(over), GetJoinJobFairCompany: companies([]), ...server } })
 
