@@ -7,6 +7,7 @@ import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
 import { later, noAnswer, ok } from '../../harness/answers'
 import type { Route } from '../../harness/fakeServer'
+import { models, wait } from './venuePages'
 
 const CONSOLE = 'pages_job_fair/outsideRecruit/org/index'
 const RESUME = 'pages_job_fair/outsideRecruit/org/resume_details'
@@ -48,12 +49,6 @@ const visibleList = (app: MountedApp) => [...app.el().querySelectorAll<HTMLEleme
 const names = (app: MountedApp) => [...visibleList(app).querySelectorAll('.lx-booth-list__name')].map((n) => n.textContent)
 const navTexts = (app: MountedApp) => [...app.el().querySelectorAll('.lx-booth__nav-item')].map((n) => n.textContent?.trim())
 const query = () => getCurrentPages().at(-1)!.query
-const models = (app: MountedApp, key: string) => app.server.sent(key).map((r) => r.requestModel as Record<string, unknown>)
-
-async function wait(app: MountedApp, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
 
 describe('the booth console: load and tabs', () => {
   it('loads tab 1, the counts and the positions; 12 all and 5 read show 12, 7 and 5', async () => {

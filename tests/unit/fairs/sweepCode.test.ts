@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { pageScrolled, pressBack } from '@/platform'
 import { legacyEscape } from '@/utils/fun/scan'
 import { type MountedApp } from '../../harness/mountPage'
-import { BASE, openOver } from './openOver'
+import { BASE, chooserOpen, chooserRows, models, openOver, wait } from './venuePages'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -34,17 +34,6 @@ async function open(query: Record<string, string>, server: Record<string, Route>
 }
 
 const bar = (app: MountedApp) => [...app.el().querySelectorAll('.lx-sweep__button')].map((b) => b.textContent?.trim())
-const chooserRows = (app: MountedApp) => [...app.el().querySelectorAll<HTMLElement>('.lx-choice__row')]
-const chooserOpen = (app: MountedApp) => {
-  const popup = app.el().querySelector<HTMLElement>('.lx-choice')
-  return !!popup && popup.style.display !== 'none'
-}
-const models = (app: MountedApp, key: string) => app.server.sent(key).map((r) => r.requestModel as Record<string, unknown>)
-
-async function wait(app: MountedApp, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
 
 describe('the scan-code interview: what it shows', () => {
   it('loads the résumé with the query position and draws the brief sections', async () => {

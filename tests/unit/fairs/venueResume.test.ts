@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pressBack } from '@/platform'
-import { type MountedApp } from '../../harness/mountPage'
-import { BASE, openOver } from './openOver'
+import { mountPage, type MountedApp } from '../../harness/mountPage'
+import { BASE, chooserOpen, chooserRows, models, openOver, wait } from './venuePages'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, routes, tapOn } from '../../harness/dom'
@@ -18,7 +18,7 @@ const JOBS = [
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token', Jobs: JOBS }
 const QUERY = { guid: 'psn-9', rtid: '88', BoothId: '12', BoothCn: 'A区' }
 
-pageSuite([RESUME, BASE])
+pageSuite([RESUME, BASE, 'pages_job_fair/outsideRecruit/org/indexList'])
 
 const documentOf = (over: Record<string, unknown> = {}, person: Record<string, unknown> = {}) =>
   ok({
@@ -39,17 +39,6 @@ async function open(query: Record<string, string>, server: Record<string, Route>
 
 const buttons = (app: MountedApp) => [...app.el().querySelectorAll('.lx-venue-resume__button')].map((b) => b.textContent?.trim())
 const button = (app: MountedApp, text: string) => [...app.el().querySelectorAll<HTMLElement>('.lx-venue-resume__button')].find((b) => b.textContent?.trim() === text)
-const chooserRows = (app: MountedApp) => [...app.el().querySelectorAll<HTMLElement>('.lx-choice__row')]
-const chooserOpen = (app: MountedApp) => {
-  const popup = app.el().querySelector<HTMLElement>('.lx-choice')
-  return !!popup && popup.style.display !== 'none'
-}
-const models = (app: MountedApp, key: string) => app.server.sent(key).map((r) => r.requestModel as Record<string, unknown>)
-
-async function wait(app: MountedApp, ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await app.flush()
-}
 
 describe('the venue results', () => {
   it('carry their buttons, pack choices, stamps, toasts and words; 0 and others have none', () => {
@@ -158,11 +147,32 @@ describe('the on-site résumé', () => {
     expect(app.ui.lastToast()).toBe('邀请面试成功！')
   })
 
+  it('a back the employer takes before the delayed one is not doubled', async () => {
+    const LIST = 'pages_job_fair/outsideRecruit/org/indexList'
+    const app = await openOver(LIST, {}, '.lx-booth-list', { storage: EMPLOYER, server: { GetResumeDetails: documentOf(), CompanyInviteInterview: ok() } })
+    const { route } = await import('@/router')
+    await route(`/${RESUME}`, { ...QUERY, pageType: 'never', PositionId: '32' })
+    for (let i = 0; i < 20 && !app.el()?.querySelector('.lx-venue-resume__button'); i++) await app.flush()
+    await tapOn(app, button(app, '邀请面试'))
+    await tapOn(app, buttonNamed(app, '确定'))
+    expect(pressBack()).toBe('back')
+    await wait(app, 2000)
+    expect(routes()).toEqual([BASE, LIST])
+  })
+
   it('"返回" goes back one page', async () => {
     const app = await open({ ...QUERY, pageType: 'never' })
     await tapOn(app, button(app, '返回'))
     await wait(app, 100)
     expect(routes()).toEqual([BASE])
+  })
+
+  it('opened as the only page (a push message), a recorded result leads to the employer home', async () => {
+    const app = await mountPage(RESUME, { ...QUERY, pageType: 'push', PositionId: '31' }, { storage: EMPLOYER, server: { GetResumeDetails: documentOf(), Resume_Employment: ok() } })
+    await tapOn(app, button(app, '初步达成意向'))
+    await tapOn(app, buttonNamed(app, '确定'))
+    await wait(app, 1800)
+    expect(routes()).toEqual(['pages_org/index/index'])
   })
 
   it('push with a finished answer: the scan is finished with the crossed ids, no buttons, back works', async () => {
