@@ -1,7 +1,8 @@
-// The records of a virtual fair as the server sends them: its companies with their queues, their
-// positions, the job seeker's own places, the fair's messages, the call on offer and the older
-// fair's interview results. Numbers may come as their text throughout.
+// The records of a virtual fair as the server sends them: its companies (the fair company records
+// with their queues) and positions, the job seeker's own places, the fair's messages, the call on
+// offer and the older fair's interview results. Numbers may come as their text throughout.
 import type { LooseNumber } from './api'
+import type { FairCompanyRecord, FairPositionDetail, FairPositionRecord } from './fair'
 
 /** The job seeker's own record at a company: the place held, or the interview once held. */
 export interface QueueHistory {
@@ -16,68 +17,28 @@ export interface CompanyQueue {
   /** people waiting at the company */
   QueueCount?: LooseNumber
   /** the job seeker holds a place at this company */
-  IsLineUp?: boolean
+  IsLineUp?: boolean | LooseNumber
   queuehistory?: QueueHistory | null
 }
 
-/** A company of the fair (rows of `XuNiCompany`). */
-export interface VirtualCompany extends CompanyQueue {
-  QYGuid?: string
-  qyid?: LooseNumber
-  CompanyName?: string
-  jobsCount?: LooseNumber
-  /** the older fair: the company is interviewing */
-  IsOnline?: boolean
-  LogoImgPath?: string
-}
+/** A company of the fair (rows of `XuNiCompany`): the fair company record with its queue. */
+export type VirtualCompany = FairCompanyRecord &
+  CompanyQueue & {
+    /** the older fair: the company is interviewing */
+    IsOnline?: boolean
+  }
 
 /** The company block of `XuNiGetJoinJobFairCompanyDetail`. */
-export interface VirtualCompanyDetail {
-  Guid?: string
-  qyid?: LooseNumber
-  CompanyName?: string
-  /** the introduction */
-  Remark?: string
-}
+export type VirtualCompanyDetail = FairCompanyRecord
 
 /** A position of a company at the fair (rows of `XuNiGetJoinJobFairJobs`). */
-export interface VirtualPosition {
-  /** the id of the position's details */
-  id?: LooseNumber
-  /** sent as `JobID` when queueing */
-  jobid?: LooseNumber
-  /** sent as `CompanyID` when queueing */
-  Company_id?: LooseNumber
-  Jobs_name?: string
-  Negotiable?: boolean | LooseNumber
-  Umoney_min?: LooseNumber
-  Umoney_max?: LooseNumber
-  /** people waiting for this position */
-  QueueCount?: LooseNumber
-  /** the job seeker queues for this position */
-  IsLineUp?: boolean
-}
+export type VirtualPosition = FairPositionRecord
 
 /** `Data.jobs` of `GetJoinJobFairJobsDetail`. */
-export interface VirtualPositionDetail {
-  Jobs_name?: string
-  Negotiable?: boolean | LooseNumber
-  Umoney_min?: LooseNumber
-  Umoney_max?: LooseNumber
-  JobDescribe?: string
-  JobRequire?: string
-  Company_id?: LooseNumber
-  jobid?: LooseNumber
-}
+export type VirtualPositionDetail = FairPositionRecord
 
 /** `Data.company` of `GetJoinJobFairJobsDetail`. */
-export interface VirtualPositionCompany {
-  COM_TYPE_cn?: string
-  HYType_cn?: string
-  Scale_cn?: string
-  LogoImgPath?: string
-  CompanyName?: string
-}
+export type VirtualPositionCompany = NonNullable<FairPositionDetail['company']>
 
 /** One of the job seeker's places (rows of `GetQueueIndex`). */
 export interface QueuePlace {

@@ -56,13 +56,15 @@ describe('the virtual fair: companies, places and messages', () => {
     [false, true, '已面试'],
     [true, false, '取消排队'],
     [true, true, '取消排队'],
+    [1, false, '取消排队'],
+    ['0', false, '排队'],
   ])('a tile with IsLineUp %s and IsInterview %s shows %s', async (IsLineUp, IsInterview, shown) => {
     const app = await open({ XuNiCompany: passed({ data: [tile(1, { IsLineUp, queuehistory: { IsInterview, CompanyId: 101, PostionId: 9 } })] }) })
     const t = app.el().querySelector('.lx-xuni-tile')!
     expect(t.textContent).toContain('1当前排队2人')
     expect(t.textContent).toContain('招聘职位：1')
     expect(t.querySelector('.lx-xuni-tile__label, .lx-xuni-tile__cancel')?.textContent).toBe(shown)
-    expect(!!t.querySelector('button')).toBe(IsLineUp)
+    expect(!!t.querySelector('button')).toBe(shown === '取消排队')
   })
 
   it.each([

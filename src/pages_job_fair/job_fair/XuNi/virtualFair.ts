@@ -179,9 +179,14 @@ export function interviewed(q: CompanyQueue | null | undefined): boolean {
   return q?.queuehistory?.IsInterview === true
 }
 
+/** Whether the flag `IsLineUp` of a company or a position is set (true, or 1). */
+export function linedUp(q: Pick<CompanyQueue, 'IsLineUp'> | null | undefined): boolean {
+  return q?.IsLineUp === true || looseEquals(q?.IsLineUp, 1)
+}
+
 /** Whether the job seeker holds a place at the company of this queue state. */
 export function holdsPlace(q: CompanyQueue | null | undefined): boolean {
-  return q?.IsLineUp === true
+  return linedUp(q)
 }
 
 /**
@@ -225,7 +230,7 @@ export function useCompanyPopup(fairId: () => FairId) {
     const detail = isRecord(data.company) ? (data.company as VirtualCompanyDetail) : {}
     company.value = detail
     queue.value = {
-      IsLineUp: data.IsLineUp === true,
+      IsLineUp: linedUp(data as CompanyQueue),
       QueueCount: data.QueueCount as LooseNumber | undefined,
       queuehistory: isRecord(data.queuehistory) ? (data.queuehistory as QueueHistory) : null,
     }
