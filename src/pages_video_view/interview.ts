@@ -4,6 +4,10 @@
 import { platform } from '@/platform'
 import { getCurrentToken } from '@/utils/request'
 import { VIDEO_URL_HOST } from '@/config/video'
+import { text } from '@/components/member/answers'
+import { lines, publishedOn as publishDate } from '@/pages_org/Release/positions'
+
+export { lines, publishDate, text }
 
 const TIMEOUT_MS = 3000
 
@@ -75,12 +79,6 @@ export function roomSide(identity: unknown): RoomSide | null {
   return { employer, userId: employer ? '10086' : '100861', panel: employer ? 'resume' : sameNumber(identity, 2) ? 'position' : null }
 }
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function amount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
@@ -106,26 +104,12 @@ export function positionItems(jobs: Record<string, unknown>): string[] {
   ]
 }
 
-/** A text cut at its line breaks; "暂无内容" when empty. */
-export function lines(value: unknown): string[] {
-  const t = text(value)
-  return t === '' ? ['暂无内容'] : t.split(/\r?\n/)
-}
-
 /** The welfare tags; one tag "无" when there are none. */
 export function welfareTags(value: unknown): string[] {
   const tags = text(value)
     .split(',')
     .filter((t) => t !== '')
   return tags.length ? tags : ['无']
-}
-
-/** "2027年03月05日 " of a date text that begins "2027-03-05"; "无数据" when empty; any other text as sent. */
-export function publishDate(value: unknown): string {
-  const t = text(value)
-  if (t === '') return '无数据'
-  if (!/^\d{4}-\d{2}-\d{2}/.test(t)) return t
-  return `${t.slice(0, 4)}年${t.slice(5, 7)}月${t.slice(8, 10)}日 `
 }
 
 /** A flag of the server: true, 1 or their texts. */

@@ -11,7 +11,7 @@ import type { Route } from '../../harness/fakeServer'
 const PAGE = 'pages_job_fair/job_fair/XuNi/XuNi2'
 const CALLS = 'pages_video_view/video_live'
 const BELOW = 'pages_psn/My/received/received'
-const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token' }
+const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token', CurrentRegionData: { RegionId: 361100 } }
 pageSuite([PAGE, CALLS, BELOW])
 
 const passed = (Data: unknown) => ({ Code: 0, Status: 1, Message: 'success', Data })
@@ -26,7 +26,7 @@ const text = (app: MountedApp, sel: string) => [...app.el().querySelectorAll(sel
 
 describe('the older virtual fair', () => {
   it.each([
-    [{ IsOnline: true, LogoImgPath: 'upload/logo.png' }, '正在面试中...', 'https://api.test/upload/logo.png'],
+    [{ IsOnline: true, LogoImgPath: 'upload/logo.png' }, '正在面试中...', 'https://zp.lanxi.example.com/upload/logo.png'],
     [{ IsOnline: false }, '等待面试开始', 'static/img/qy.png'],
   ])('a company row %o reads %s with its logo', async (over, state, logo) => {
     const app = await open({ XuNiCompany: passed({ data: [company(over)] }) })

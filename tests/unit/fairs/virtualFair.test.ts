@@ -9,7 +9,7 @@ import { inTurn, later } from '../../harness/answers'
 import type { Route } from '../../harness/fakeServer'
 
 const PAGE = 'pages_job_fair/job_fair/XuNi/XuNi'
-const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token' }
+const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token', CurrentRegionData: { RegionId: 361100 } }
 pageSuite([PAGE, 'pages/select/select_welfare', 'pages_psn/news/new_details', 'pages_video_view/video_liveT'])
 
 const passed = (Data: unknown) => ({ Code: 0, Status: 1, Message: 'success', Data })
@@ -234,7 +234,7 @@ describe('the company and position popups', () => {
     expect(p.textContent).toContain('后端3.5-5 k')
     expect(p.textContent).toContain('民营 | 软件 | 100人')
     expect(text(app, '.lx-xuni-position__text')).toEqual(['写代码', '做测试', '暂无内容'])
-    expect(p.querySelector('img')?.getAttribute('src')).toBe('https://api.test/static/img/qy.png')
+    expect(p.querySelector('img')?.getAttribute('src')).toBe('https://zp.lanxi.example.com/static/img/qy.png')
     expect(p.querySelector('.lx-xuni-position__foot')?.textContent).toContain('等待人数4人')
     await tapOn(app, p.querySelector('.lx-xuni-position__queue'))
     expect(app.server.sent('LineUp')[0].requestModel).toEqual({ VirtualJobfairID: '77', CompanyID: 101, JobID: 12 })

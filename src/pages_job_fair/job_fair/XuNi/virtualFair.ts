@@ -1,6 +1,8 @@
 // What the two virtual-fair pages share: the fair id of the query, the company popup with its
 // positions and the position popup, queueing for a position and giving a place up, and the
 // readers of the answers. The pages add their own follow-ups to a queue action.
+
+export { isRecord, lines, messageOf, records, serverPicture }
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { $url } from '@/api'
@@ -9,7 +11,8 @@ import { usePagedList, type PageRows } from '@/utils/pagedList'
 import { pause, useSubmitting, type Submitting } from '@/utils/once'
 import { showToast } from '@/utils/fun/dialogs'
 import { umoney } from '@/utils/fun/format'
-import { globals } from '@/globals'
+import { isRecord, messageOf, records, serverPicture, text } from '@/components/member/answers'
+import { lines } from '@/pages_org/Release/positions'
 import type { LooseNumber } from '@/types/api'
 import type {
   CallData,
@@ -31,21 +34,8 @@ export function fairIdOf(query: Record<string, string>): FairId {
   return id === undefined || id === '' ? 0 : id
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The records of a list; anything else in it is left out. */
-export function recordsIn<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => isRecord(r)) : []
-}
-
-/** A value as display text: texts and finite numbers as they are, anything else as "". */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+/** A server value as display text: records, lists and nothing read "". */
+export const shown = text
 
 /** A count as display text; a missing count reads 0. */
 export function count(value: unknown): string {
@@ -62,34 +52,12 @@ export function dataOf(answer: unknown, rule: (a: unknown) => boolean = StatusCo
 /** The rows of `Data.data` of a list answer that passes `StatusCodeSuccess`. */
 export function readDataRows<T>(answer: unknown): PageRows<T> | null {
   const data = dataOf(answer)
-  return data ? { rows: recordsIn<T>(data.data) } : null
-}
-
-/**
- * A picture of the page on the edition's server (`$imgurl`): a path as given (a whole http(s)
- * address stays as it is), else the fallback path; "" without either.
- */
-export function serverPicture(path: unknown, fallback = ''): string {
-  const p = shown(path).trim()
-  if (/^https?:\/\//i.test(p)) return p
-  const rel = (p || fallback).replace(/^\/+/, '')
-  return rel ? globals.$imgurl + rel : ''
-}
-
-/** The server's reason of a failed answer, or "". */
-export function messageOf(answer: unknown): string {
-  return isRecord(answer) ? shown(answer.Message) : ''
+  return data ? { rows: records<T>(data.data) } : null
 }
 
 /** The salary text of a position of the fair. */
 export function salaryOf(p: Pick<VirtualPosition, 'Negotiable' | 'Umoney_min' | 'Umoney_max'> | null | undefined): string {
   return umoney(p?.Negotiable, p?.Umoney_min, p?.Umoney_max)
-}
-
-/** A text cut at its line breaks, one line a row; "暂无内容" for an empty one. */
-export function linesOf(text: unknown): string[] {
-  const t = shown(text)
-  return t === '' ? ['暂无内容'] : t.split(/\r?\n/)
 }
 
 /**
@@ -208,7 +176,7 @@ export function useCompanyPopup(fairId: () => FairId) {
       const data = dataOf(answer)
       if (!data) return null
       const total = Number(data.total)
-      return { rows: recordsIn<VirtualPosition>(data.rows), total: Number.isFinite(total) ? total : null }
+      return { rows: records<VirtualPosition>(data.rows), total: Number.isFinite(total) ? total : null }
     },
   )
 
