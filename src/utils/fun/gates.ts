@@ -2,7 +2,8 @@
 // login starts, and moving about the page stack.
 import { platform, getCurrentPages, navigateBack, reLaunch } from '@/platform'
 import { mixinParam, queryText, route, router, type QueryParams, type RouteType } from '@/router'
-import { getCurrentToken } from '@/utils/request'
+import { getCurrentToken } from '@/utils/token'
+import { setLoginLostHook } from '@/utils/request'
 import { useAppStore } from '@/store'
 import { showToast, ShowModal } from './dialogs'
 import { integer } from './format'
@@ -36,6 +37,8 @@ export function ToLogin(): void {
 }
 
 router.toLogin = ToLogin
+// a request that meets a lost login remembers the page in front and opens the login page
+setLoginLostHook({ remember: () => cachePathEdit(), open: ToLogin })
 
 function loginDialog(text?: string): void {
   ShowModal('提示', text || '请先登录', [{ tName: '取消' }, { tName: '登录', callback: () => void route(LOGIN_PAGE) }])
