@@ -3,7 +3,7 @@
 // one fixed order: login, basic profile ("-2"), job intention ("-3"), résumé completeness. A gate
 // shows its toast, opens the page that mends the gap, and gives its verdict or sets the record's
 // prompt flag. Also here: the tag class and label of a fair's running state.
-import { route, type QueryParams } from '@/router'
+import { route, type QueryParams, type PageAddress } from '@/router'
 import { looseEquals } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { isNum } from '@/utils/fun/format'
@@ -70,11 +70,11 @@ const BOOKING_PERCENT = 65
 const COMPLETE_PERCENT = 80
 
 /** Opens the page on top; query values go through the router, so any character survives. */
-function open(url: string, params?: QueryParams): void {
+function open(url: PageAddress, params?: QueryParams): void {
   void route(url, params)
 }
 
-function relaunch(url: string): void {
+function relaunch(url: PageAddress): void {
   void route({ type: 'reLaunch', url })
 }
 

@@ -4,7 +4,7 @@
 // admission ticket.
 import { watch } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
-import { recordQuery, route } from '@/router'
+import { recordQuery, route, type PageAddress } from '@/router'
 import { $url } from '@/api'
 import { globals } from '@/globals'
 import { http } from '@/utils/request'
@@ -172,7 +172,7 @@ export function buildScanRequest(text: unknown, context?: ScanContext | '' | nul
 
 // ---- dispatch -------------------------------------------------------------------------------------
 
-function openRow(url: string, record: ScanRecord): void {
+function openRow(url: PageAddress, record: ScanRecord): void {
   void route(url, recordQuery(record))
 }
 

@@ -11,6 +11,7 @@ import { InterviewResults } from '@/utils/fun/states'
 import { useSubmitting } from '@/utils/once'
 import type { ApplicationRecord } from '@/types/seekerArea'
 import { numberOf, requirement, text, toastMessage, useSeekerList, type NoRequirement, type SeekerList } from '../seekerArea'
+import { openFairDetails } from '@/openers'
 
 export type ApplicationKind = 'delivered' | 'pending' | 'invitations'
 
@@ -88,8 +89,6 @@ export interface ApplicationPage extends SeekerList<ApplicationRecord> {
   openFair(card: ApplicationCard): void
 }
 
-const FAIR_PAGE = '/pages_job_fair/job_fair/details_jobfair'
-
 /** The card of one row; a row without a position name has none. */
 export function cardOf(kind: ApplicationKind, row: ApplicationRecord, salaryUnit: string): ApplicationCard | null {
   const rules = KINDS[kind]
@@ -138,7 +137,7 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
     } catch {
       return
     }
-    if (StatusCodeSuccess(answer)) void route(FAIR_PAGE, { jobfairID: text(id) })
+    if (StatusCodeSuccess(answer)) void openFairDetails(text(id))
     else if (text((answer as { Code?: unknown } | null)?.Code) === '-1') showToast('招聘会不存在或已删除')
     else toastMessage(answer)
   }
@@ -152,7 +151,7 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
     openFair(card) {
       const id = card.row.RtID
       if (rules.checkFair) void fairCheck.run(() => checkFair(id))
-      else void route(FAIR_PAGE, { jobfairID: text(id) })
+      else void openFairDetails(text(id))
     },
   }
 }
