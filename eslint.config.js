@@ -3,9 +3,37 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import { fileURLToPath } from 'node:url'
+import path from 'node:path'
 import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url))
+
+/**
+ * A page folder's `components/` serve the pages in and under that folder only: a page elsewhere
+ * takes what it shares from `src/components/`.
+ */
+const ownComponents = {
+  meta: { type: 'problem', schema: [], messages: { foreign: "'{{source}}' belongs to the pages under {{owner}}/: move what is shared to src/components/." } },
+  create(context) {
+    const file = context.filename
+    const pagesRoot = /[\\/]src[\\/]pages[^\\/]*[\\/]/
+    return {
+      ImportDeclaration(node) {
+        const source = node.source.value
+        if (typeof source !== 'string') return
+        let target
+        if (source.startsWith('@/')) target = path.join(SRC, source.slice(2))
+        else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source)
+        else return
+        const at = target.split(path.sep).lastIndexOf('components')
+        if (at < 0 || !pagesRoot.test(target)) return
+        const owner = target.split(path.sep).slice(0, at).join(path.sep)
+        if ((path.dirname(file) + path.sep).startsWith(owner + path.sep)) return
+        context.report({ node: node.source, messageId: 'foreign', data: { source, owner: path.relative(SRC, owner) } })
+      },
+    }
+  },
+}
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'static/**'] },
@@ -21,7 +49,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layers: { rules: { 'own-components': ownComponents } } },
     // the import rules read .vue files that .ts files import too: their scripts are TypeScript
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
     settings: {
@@ -33,6 +61,7 @@ export default defineConfigWithVueTs(
     },
     rules: {
       'import-x/no-cycle': 'error',
+      'layers/own-components': 'error',
       // the phone runtime knows nothing of the app above it
       'import-x/no-restricted-paths': [
         'error',
