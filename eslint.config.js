@@ -70,6 +70,13 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // the whole utility object would pull every member group into the page's chunk
+    files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/utils/function', message: 'Import the members of fun from their group under @/utils/fun/.' }] }],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'demo/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
