@@ -10,6 +10,7 @@ import { $url } from '@/api'
 import { clearProjectCache } from '@/utils/fun/edition'
 import { showToast } from '@/utils/fun/toast'
 import { getCurrentToken } from '@/utils/token'
+import { isRecord, looseEquals } from '@/utils/answers'
 import { isNum } from '@/utils/fun/format'
 import type {
   ApiRequest,
@@ -23,7 +24,7 @@ import type {
 } from '@/types/api'
 
 export type { ApiRequest, ApiResponse } from '@/types/api'
-export { getCurrentToken }
+export { getCurrentToken, looseEquals }
 
 const TIMEOUT_MS = 30000
 const VERSION_CHECK_PATH = 'App/Home/GetAppVersion'
@@ -293,20 +294,9 @@ export const httpGrid = http
 
 // ---- success rules ----------------------------------------------------------------------------
 
-/** A number, or its decimal text, equal to n. */
-export function looseEquals(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n
-  if (typeof value === 'string') return isNum(value.trim()) && Number(value) === n
-  return false
-}
-
 /** A flag that is set: true, or 1 as a number or text. */
 function flagSet(value: unknown): boolean {
   return value === true || looseEquals(value, 1)
-}
-
-function isRecord(answer: unknown): answer is Record<string, unknown> {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer)
 }
 
 /** `Code` is 0 (the number or its text); `strict` lets only the number 0 pass. */

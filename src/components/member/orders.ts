@@ -8,7 +8,7 @@ import { CodeMessageSuccess, http, StatusCodeSuccess } from '@/utils/request'
 import { usePagedList } from '@/utils/pagedList'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { time } from '@/utils/fun/format'
-import { field, isRecord, records, tellRefusal, text, type ToastKind } from './answers'
+import { field, isRecord, records, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import type { MemberRole } from './services'
 import type { OrderRecord, ServiceLabel } from '@/types/member'
 

@@ -8,7 +8,7 @@ import { CodeSuccess, http, looseEquals } from '@/utils/request'
 import { back } from '@/utils/fun/gates'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { pause } from '@/utils/once'
-import { field, isRecord, records, tell, tellRefusal, text, type ToastKind } from './answers'
+import { field, isRecord, records, tell, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import { purchaseContent, ServerType, times, usePricedDetails, usePurchase } from './purchase'
 import type { IncrementService, ServiceLabel } from '@/types/member'
 

@@ -7,7 +7,7 @@ import { route, type PageAddress } from '@/router'
 import { CodeSuccess, http } from '@/utils/request'
 import { back } from '@/utils/fun/gates'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
-import { field, records, tell, tellRefusal, text } from './answers'
+import { field, records, tell, tellRefusal, text } from '@/utils/answers'
 import type { MemberRole } from './services'
 import type { TaskRow } from '@/types/member'
 

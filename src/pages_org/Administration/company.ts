@@ -12,10 +12,7 @@ import type { DictionaryTree } from '@/utils/fun/dictionaries'
 import type { CompanyRecord } from '@/types/orgCompany'
 import { type PageAddress } from '@/router'
 import { LOGIN_PAGE } from '@/openers'
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+import { text } from '@/utils/answers'
 
 /** A state given as a number or its decimal text; '' for anything else. */
 function stateNumber(value: unknown): number | '' {

@@ -6,6 +6,7 @@ import type { PushMessage } from '@/platform'
 import { queryValue, route, type QueryParams, type PageAddress } from '@/router'
 import { requestAndroidPermission } from './location'
 import { FAIR_DETAILS_PAGE, RESUME_VIEW_PAGE } from '@/openers'
+import { isRecord } from '@/utils/answers'
 
 /** The app's record inside a push message. */
 export interface PushPayload {
@@ -40,10 +41,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The payload of a message given as a record or as JSON text; null when there is none. */

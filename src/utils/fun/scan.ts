@@ -14,6 +14,7 @@ import { showToast } from './dialogs'
 import { IsJson } from './format'
 import { getQueryString } from './gates'
 import { requestAndroidPermission } from './location'
+import { isRecord } from '@/utils/answers'
 
 /** What a scanning page may hand to the scan: nothing, or the booth it scans for. */
 export interface ScanContext {
@@ -203,10 +204,6 @@ function showRecognising(): () => void {
     platform.ui.hideLoading()
   }
   return hide
-}
-
-function isRecord(value: unknown): value is ScanRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function dispatch(answer: ScanAnswer, onTicket?: TicketHandler): void {

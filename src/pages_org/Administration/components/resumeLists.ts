@@ -12,7 +12,7 @@ import { pause, useSubmitting } from '@/utils/once'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { getDateTimeStamp, resumeQwmoney, resumeURname, time } from '@/utils/fun/format'
 import { InterviewResults } from '@/utils/fun/states'
-import { field, isRecord, messageOf, tell, tellRefusal, text, type ToastKind } from '@/components/member/answers'
+import { field, isRecord, messageOf, tell, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import type { ResumeListRow } from '@/types/member'
 import { openResumeView } from '@/openers'
 
