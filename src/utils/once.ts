@@ -1,7 +1,7 @@
 // One action at a time: a second tap while a submit is under way is ignored.
 import { ref, watch, type Ref } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
-import { messageOf, tell, type ToastKind } from '@/utils/answers'
+import { field, looseEquals, messageOf, tell, type ToastKind } from '@/utils/answers'
 
 export interface Submitting {
   /** true while an action runs */
@@ -120,7 +120,8 @@ export interface FormSave<A> {
 /**
  * The save sequence of a form: a second tap while one runs, or once the form is leaving, is
  * ignored; the first failed check is told and nothing sent; the request goes under "保存中";
- * a refusal tells the server's message; a success runs the form's follow-up.
+ * a refusal tells the server's message (a 101 the request client told); a success runs the
+ * form's follow-up.
  */
 export function useFormSave<A>(form: FormSave<A>, submitting: Submitting = useSubmitting()): { submitting: Submitting; save: () => Promise<void> } {
   let leaving = false
@@ -136,7 +137,8 @@ export function useFormSave<A>(form: FormSave<A>, submitting: Submitting = useSu
     const sent = await submitting.send(form.indicator ?? '保存中', form.request)
     if (!sent) return
     if (!form.passed(sent.answer)) {
-      say(messageOf(sent.answer), form.refusal ?? 2000)
+      // a 101 was told by the request client already
+      if (!looseEquals(field(sent.answer, 'Code'), 101)) say(messageOf(sent.answer), form.refusal ?? 2000)
       return
     }
     if (form.leaves) leaving = true
