@@ -117,6 +117,11 @@ describe('the tags, the company line and the badge', () => {
     expect(cards.map((x) => x.find('.lx-position-card__name').text())).toEqual(['前端工程师', '前端工程师'])
     expect(cards[1].find('.lx-position-card__company-name').text()).toBe('岚溪制造')
   })
+
+  it('shows no badge for a row of an empty area', () => {
+    const c = card({ list: [row({ AreaId: '' }), row({ AreaId: undefined }), row({ AreaId: 36 })] })
+    expect(c.wrapper.findAll('.lx-position-card').map((x) => x.find('.lx-position-card__badge').exists())).toEqual([false, false, true])
+  })
 })
 
 describe('a tap on a card', () => {
