@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { onShow } from '@/platform'
 import { $url } from '@/api'
-import { route, type QueryParams } from '@/router'
+import { route, type QueryParams, type PageAddress } from '@/router'
 import { getCurrentToken, http, looseEquals } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { isNum } from '@/utils/fun/format'
@@ -73,11 +73,11 @@ const BOOKING_PERCENT = 65
 const COMPLETE_PERCENT = 80
 
 /** Opens the page on top; query values go through the router, so any character survives. */
-function open(url: string, params?: QueryParams): void {
+function open(url: PageAddress, params?: QueryParams): void {
   void route(url, params)
 }
 
-function relaunch(url: string): void {
+function relaunch(url: PageAddress): void {
   void route({ type: 'reLaunch', url })
 }
 
