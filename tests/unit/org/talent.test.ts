@@ -168,14 +168,18 @@ describe('the talent search', () => {
   it('the filter panel sets its filters; 重置 clears them without a search; 确定 searches once and closes the panel', async () => {
     const app = await open({ list: '1' })
     await tapOn(app, app.el().querySelector('[data-panel="filters"]'))
-    await tapText(app, '[data-group="sex"] .lx-talent-filters__option', '女')
-    await tapText(app, '[data-group="xueli"] .lx-talent-filters__option', '本科')
-    await tapText(app, '[data-group="xinzi"] .lx-talent-filters__option', '面议')
+    await tapText(app, '[data-field="sex"] .lx-group-panel__item', '女')
+    await tapText(app, '[data-field="xueli"] .lx-group-panel__item', '本科')
+    await tapText(app, '[data-field="xinzi"] .lx-group-panel__item', '面议')
+    // every group shows its own choice
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['女', '本科', '不限', '不限', '面议'])
     await tapText(app, '.lx-filter-buttons button', '确定')
     expect(lastKey(app)).toMatchObject({ sex: '女', xueli: '4', xinzi: '1', worktime: '', worktype: '' })
     expect(app.el().querySelector('.lx-talent-filters')).toBeNull()
     await tapOn(app, app.el().querySelector('[data-panel="filters"]'))
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['女', '本科', '不限', '不限', '面议'])
     await tapText(app, '.lx-filter-buttons button', '重置')
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['不限', '不限', '不限', '不限', '不限'])
     expect(app.server.sent('GetHunterList')).toHaveLength(2)
     expect(app.el().querySelector('.lx-talent-filters')).toBeTruthy()
     // the dimmed area closes the panel and searches with the filters cleared
