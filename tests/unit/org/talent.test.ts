@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reachBottom } from '@/platform'
+import { route } from '@/router'
 import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
@@ -163,6 +164,27 @@ describe('the talent search', () => {
     expect(lastKey(app).key).toBe(word)
     expect(app.storage.getSync('lishi_QiYe') || undefined).toEqual(stored)
     expect(app.server.sent('AddHotSearch')).toHaveLength(reported)
+  })
+
+  it('the right of the bar reads "搜索" and searches while the box holds text, else "取消" and goes back', async () => {
+    const app = await mountPage('pages_org/talent/talent', {}, { storage: { ...EMPLOYER, ...DICTIONARIES }, server: { GetHunterList: page(1), Hot_Search: { Code: 0, Status: 1, Data: [] }, AddHotSearch: { Code: 0 } } })
+    await route('/pages_org/talent/search/search')
+    await app.flush()
+    const right = () => app.el().querySelector<HTMLElement>('.lx-search-box__cancel')!
+    expect(right().textContent).toBe('取消')
+    await fill(app, app.el().querySelector<HTMLInputElement>('.lx-search-box__input'), '销售')
+    expect(right().textContent).toBe('搜索')
+    await tapOn(app, right())
+    expect(lastKey(app).key).toBe('销售')
+    expect(app.storage.getSync('lishi_QiYe')).toEqual([{ name: '销售' }])
+    expect(app.el().querySelector('.lx-search-history')).toBeNull()
+    expect(routes().at(-1)).toBe('pages_org/talent/search/search')
+    await tapOn(app, app.el().querySelector('.lx-search-box__clear'))
+    expect(right().textContent).toBe('取消')
+    expect(app.server.sent('GetHunterList').filter((r) => (r.requestModel as { isAllList?: boolean }).isAllList === true)).toHaveLength(1)
+    await tapOn(app, right())
+    await app.flush()
+    expect(routes()).toEqual(['pages_org/talent/talent'])
   })
 
   it('the filter panel sets its filters; 重置 clears them without a search; 确定 searches once and closes the panel', async () => {

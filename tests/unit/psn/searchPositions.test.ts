@@ -90,11 +90,14 @@ describe('opening', () => {
     expect(sent(app)).toEqual([])
   })
 
-  it('"取消" goes back one page', async () => {
+  it('"取消" goes back one page, with text in the box too', async () => {
     const app = await mountPage(LIST, {}, { storage: SEEKER, server: { Qiye_Page: { Code: 1 }, Hot_Search: HOT } })
     await route(`/${SEARCH}`)
     await vi.waitFor(() => expect(app.el()?.querySelector('.lx-position-search')).toBeTruthy())
+    await fill(app, box(app), '前端')
+    expect(app.el().querySelector('.lx-search-box__cancel')!.textContent).toBe('取消')
     await tapOn(app, app.el().querySelector('.lx-search-box__cancel'))
+    expect(sent(app)).toEqual([])
     await vi.waitFor(() => expect(routes()).toEqual([LIST]))
   })
 })
