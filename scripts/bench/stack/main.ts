@@ -1,5 +1,5 @@
 // The app's runtime and frame with every built page and two pages of the benchmark's own (an empty
-// first page and a long company list), for timing pages on the stack. The launch is left out: only
+// first page and a long list of rows or of the app's cards), for timing pages on the stack. The launch is left out: only
 // the edition is chosen, so that no dictionary or push traffic runs beside the timings.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
@@ -81,5 +81,5 @@ window.__bench = {
     await frame()
     await frame()
   },
-  rowCount: () => document.querySelectorAll('.lx-page--top .lx-company-card').length,
+  rowCount: () => document.querySelectorAll('.lx-page--top :is(.lx-company-card, .lx-position-card, .lx-talent-card)').length,
 }
