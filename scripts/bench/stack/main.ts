@@ -65,6 +65,20 @@ declare global {
   }
 }
 
+// The rows the top page draws, counted on every frame while a list grows: a live collection of the
+// top page, made once per page, so that counting stays a small part of the frames it times.
+const ROW_CLASS: Record<string, string> = { position: 'lx-position-card', company: 'lx-company-card', talent: 'lx-talent-card' }
+let counted: { page: Element; rows: HTMLCollection } | null = null
+function rowCount(): number {
+  const page = document.querySelector('.lx-page--top')
+  if (!page) return 0
+  if (counted?.page !== page) {
+    const cards = topContext()?.entry.query.cards ?? ''
+    counted = { page, rows: page.getElementsByClassName(ROW_CLASS[cards] ?? 'bench-row') }
+  }
+  return counted.rows.length
+}
+
 window.__bench = {
   async open(url) {
     await navigateTo({ url, animationType: 'none', animationDuration: 0 })
@@ -81,5 +95,5 @@ window.__bench = {
     await frame()
     await frame()
   },
-  rowCount: () => document.querySelectorAll('.lx-page--top :is(.lx-company-card, .lx-position-card, .lx-talent-card)').length,
+  rowCount,
 }
