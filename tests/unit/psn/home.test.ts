@@ -366,4 +366,6 @@ describe('the home page itself', () => {
     await app.flush()
   } })
   hostileServer('pages_psn/index/index', { show: '0', recommend: '2' }, { storage: NO_LOGIN })
+  // 消息 opened by the query loads its messages at once
+  hostileServer('pages_psn/index/index', { show: '5' }, { storage: SEEKER })
 })
