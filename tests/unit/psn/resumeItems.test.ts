@@ -177,6 +177,19 @@ describe('a new item', () => {
     expect(sent.EndTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 
+  it.each([
+    [WORK, '任职时间', true],
+    [PROJECT, '项目时间', true],
+    [TRAINING, '培训时间', true],
+    [EDUCATION, '在校时间', false],
+  ])('%s: the period row %s draws "至今": %s', async (path, label, offered) => {
+    const app = await openEditor(path, 'add')
+    const row = formRow(app, label)
+    expect(row?.querySelector('[data-date="StartTime"]')).toBeTruthy()
+    expect(!!row?.querySelector('.van-checkbox')).toBe(offered)
+    expect(row?.textContent?.includes('至今')).toBe(offered)
+  })
+
   it('a double tap on "完成" saves once', async () => {
     const app = await openEditor(CERTIFICATE, 'add', { UpdateResumeCertificate: later(300, saved) })
     await type(app, 'TSCName', 'A')
