@@ -3,6 +3,7 @@
 // an interview with the employer, and a recruitment talk. Numbers may come as their text.
 import type { LooseNumber } from './api'
 import type { FairCompanyRecord } from './fair'
+import type { ApplicationRecord } from './seekerArea'
 
 /** A company at a fair as the hall and the bookings page read it. */
 export interface HallCompanyRecord extends FairCompanyRecord {
@@ -35,17 +36,9 @@ export interface FairPositionRecord {
 }
 
 /** One interview result of the job seeker at a fair (rows of `GetJoinJobFairInterviewResult`). */
-export interface FairInterviewResult {
-  Jobs_name?: string
-  Negotiable?: boolean | LooseNumber
-  Umoney_min?: LooseNumber
-  Umoney_max?: LooseNumber
-  WorkExperience_cn?: string
-  Xueli_cn?: string
-  CompanyName?: string
+export interface FairInterviewResult extends Pick<ApplicationRecord, 'Jobs_name' | 'Negotiable' | 'Umoney_min' | 'Umoney_max' | 'WorkExperience_cn' | 'Xueli_cn' | 'CompanyName' | 'RtTitle'> {
   /** server date text "/Date(ms)/" */
   f_Time?: string
-  RtTitle?: string
   /** 1 hired, 2 second interview, 3 pending; 0 no result yet */
   ResultState?: LooseNumber
 }
