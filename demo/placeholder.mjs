@@ -58,3 +58,33 @@ function draw() {
 }
 
 export const PLACEHOLDER_PNG = draw()
+
+/**
+ * The demo's stand-in for the server's vector pictures (the empty state's "Backup_of_noData.svg"
+ * among them): an empty tray in the same light colours.
+ */
+export const PLACEHOLDER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+<ellipse cx="120" cy="140" rx="84" ry="10" fill="#e8f1fb"/>
+<path d="M52 86 L76 44 H164 L188 86 V128 H52 Z" fill="#e8f1fb" stroke="#b9d3f0" stroke-width="4" stroke-linejoin="round"/>
+<path d="M52 86 H94 Q98 102 120 102 Q142 102 146 86 H188" fill="none" stroke="#b9d3f0" stroke-width="4" stroke-linejoin="round"/>
+</svg>
+`
+
+/** The icon of the demo's address: the placeholder picture in an ICO container (one PNG entry). */
+function icon() {
+  const head = Buffer.alloc(6 + 16)
+  head.writeUInt16LE(0, 0) // reserved
+  head.writeUInt16LE(1, 2) // an icon
+  head.writeUInt16LE(1, 4) // one picture
+  head[6] = SIZE // width
+  head[7] = SIZE // height
+  head[8] = 0 // no palette
+  head[9] = 0
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits per pixel
+  head.writeUInt32LE(PLACEHOLDER_PNG.length, 14)
+  head.writeUInt32LE(head.length, 18)
+  return Buffer.concat([head, PLACEHOLDER_PNG])
+}
+
+export const FAVICON_ICO = icon()

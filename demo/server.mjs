@@ -5,7 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createHandlers } from './handlers.mjs'
-import { PLACEHOLDER_PNG } from './placeholder.mjs'
+import { FAVICON_ICO, PLACEHOLDER_PNG, PLACEHOLDER_SVG } from './placeholder.mjs'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const TYPES = {
@@ -96,6 +96,8 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
       if (!fs.existsSync(file)) {
         // the edition's server holds the default pictures; the demo draws a neutral placeholder
         if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER_PNG, 'image/png')
+        if (/\.svg$/i.test(pathname)) return send(res, 200, PLACEHOLDER_SVG, 'image/svg+xml')
+        if (pathname === '/favicon.ico') return send(res, 200, FAVICON_ICO, 'image/x-icon')
         return send(res, 404, 'not found', 'text/plain')
       }
       return send(res, 200, fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream')

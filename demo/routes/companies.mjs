@@ -3,69 +3,10 @@
 // (which honours the keyword and a negotiable salary "面议").
 
 import { fields } from '../envelope.mjs'
+import { COMPANIES, POSITIONS } from '../samples.mjs'
 
-// sizes and kinds follow the cached dictionaries of the start (GetQyGuiMo 1 to 3, GetQyType 1 and 2)
-const SIZES = { 1: '20人以下', 2: '20-99人', 3: '100人以上' }
-const INDUSTRIES = { 11: '软件开发', 12: '互联网', 21: '机械制造' }
-
-function company(n, size, kind, industry, extra = {}) {
-  return {
-    Guid: `demo-company-${n}`,
-    qyid: 1000 + n,
-    CompanyName: extra.CompanyName ?? `岚溪示例企业${n}`,
-    LogoImgPath: '',
-    AreaId: 3611,
-    Province_cn: '岚江省',
-    City_cn: '岚溪市',
-    County_cn: n % 2 ? '清江区' : '南湖区',
-    DetailAddress: `岚溪市滨江路${n}号`,
-    HYType_cn: INDUSTRIES[industry],
-    Scale_cn: SIZES[size],
-    RecruitmentCount: 0,
-    welfare_cn: '五险一金,带薪年假,节日福利',
-    Remark: `${extra.CompanyName ?? `岚溪示例企业${n}`}成立于2010年，专注于本地产业服务。`,
-    map_x: n === 1 ? '115.86' : 0,
-    map_y: n === 1 ? '28.68' : 0,
-    contactAddress: `岚溪市滨江路${n}号`,
-    size,
-    kind,
-    industry,
-    ...extra,
-  }
-}
-
-const COMPANIES = [
-  company(1, 3, 1, 11, { Guid: 'demo-company-1', CompanyName: '岚溪科技有限公司' }),
-  company(2, 3, 2, 21, { Guid: 'demo-company-2', CompanyName: '岚溪制造集团' }),
-  company(3, 1, 1, 12, { CompanyName: '岚溪小微网络工作室' }),
-  company(4, 2, 1, 11, { CompanyName: '岚江软件服务有限公司' }),
-  company(5, 1, 2, 21, { CompanyName: '岚溪精密机械厂' }),
-  company(6, 2, 1, 12, { CompanyName: '清江互联网科技' }),
-]
-for (let n = 7; n <= 14; n++) COMPANIES.push(company(n, (n % 3) + 1, (n % 2) + 1, [11, 12, 21][n % 3]))
-
-function positionsOf(c) {
-  const count = c.qyid === 1001 ? 12 : 3
-  return Array.from({ length: count }, (_, i) => ({
-    id: c.qyid * 100 + i,
-    JobsGuid: `demo-job-${c.qyid}-${i}`,
-    Jobs_name: ['前端开发工程师', '销售代表', '行政专员', '机械工程师'][i % 4] + (i >= 4 ? ` ${i}` : ''),
-    Negotiable: i % 3 === 2,
-    Umoney_min: 5000 + i * 500,
-    Umoney_max: 8000 + i * 500,
-    Xueli_cn: i % 2 ? '无要求' : '本科',
-    WorkExperience_cn: '1-3年',
-    JobType_cn: '全职',
-    NeedNum: i % 4 === 3 ? 0 : i + 1,
-    Address: '岚江省-岚溪市-清江区',
-    Welfare_cn: '五险一金,带薪年假',
-    CompanyName: c.CompanyName,
-    LogoImgPath: '',
-    AreaId: 3611,
-  }))
-}
-for (const c of COMPANIES) c.RecruitmentCount = positionsOf(c).length
-
+// one record per company and per position, shared with the home, the positions and the job seeker's follows
+const positionsOf = (c) => POSITIONS.filter((p) => p.qyid === c.qyid).map(({ enclave: _enclave, qyid: _qyid, distance: _distance, Guid: _guid, ...row }) => row)
 
 const ok = (Data) => ({ Code: 0, Status: 1, Message: 'success', Data })
 const same = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b)

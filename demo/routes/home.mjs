@@ -2,6 +2,8 @@
 // recommended companies and résumés, the fairs and the policies, the fair sign-in check and the
 // job seeker's profile summary.
 
+import { COMPANIES } from '../samples.mjs'
+
 const NAV = [
   {
     role: 2,
@@ -34,13 +36,11 @@ export const routes = {
   'App/Sys/GetHomeNavSet': { Code: 0, Message: 'success', Info: JSON.stringify(NAV) },
   'App/Home/GetAdList': ok({ rows: [{ PhotoUrl: 'static/img/demo/banner1.png', Photo_Link_Url: 'https://example.com/WebSite/JobFair/JobFair_Details?RtId=25', PhotoName: '春季招聘会' }] }),
   'App/Home/GetNewsList': ok({ Data: [{ newsid: 1, newstitle: '岚溪市就业服务月启动', publishdate: '2026-12-01T09:30:00' }] }),
+  // the first two companies, as their own records read everywhere else
   'App/Home/GetCompanyAdList': {
     Code: 0,
     Message: 'success',
-    Info: [
-      { CompanyGuid: 'demo-company-1', PhotoUrl: '', CompanyName: '岚溪科技有限公司', Scale_cn: '100-499人', PostionCount: 12 },
-      { CompanyGuid: 'demo-company-2', PhotoUrl: '', CompanyName: '岚溪制造集团', Scale_cn: '1000人以上', PostionCount: 30 },
-    ],
+    Info: COMPANIES.slice(0, 2).map((c) => ({ CompanyGuid: c.Guid, PhotoUrl: '', CompanyName: c.CompanyName, Scale_cn: c.Scale_cn, PostionCount: c.RecruitmentCount })),
   },
   'App/Company/GetHunterList': {
     Code: 0,

@@ -2,14 +2,29 @@
 // both roles: packages, value-added services, points with the daily sign-in, tasks and orders.
 //
 // Every account (see signin.mjs; 13900000002 and 13800000002 are the complete ones) starts with
-// the same samples: 12 received and 3 downloaded résumés, one fair booking at fair 25 with two booth
-// positions, 1000 points, a package of 50 yuan at 10 points a yuan, and three orders. Any token
-// counts as its own member, so browser tests may seed one.
+// the same samples: 12 received and 3 downloaded résumés (job seekers of the talent pool, whose
+// résumés open, talent.mjs), one fair booking at fair 25 with two booth positions, 1000 points,
+// a package of 50 yuan at 10 points a yuan, one owned service and three orders. A purchase costs
+// what its page totals and shows in the ledger, the orders and, for a service, 我的服务; the daily
+// sign-in books its points and completes the task 每日签到. Any token counts as its own member, so
+// browser tests may seed one.
 
 import { fields } from '../envelope.mjs'
+import { accountOf } from './signin.mjs'
+import { POOL } from './talent.mjs'
+
+/** Whether a purchase comes from a job seeker: the account's role, or for a seeded token the job seeker page's own fields. */
+function seekerOf(envelope, data, content) {
+  const user = accountOf(envelope, data)?.user
+  return user ? user.role === 2 : 'IntegralDeduction' in content
+}
 
 const LOGIN_FIRST = { Code: -8888, Message: '请登录后操作' }
 const FACTOR = 10
+// a service's price in yuan on the employer's service page, and the discounted price the job
+// seeker's service page totals
+const SERVICE_PRICE = 100
+const SEEKER_SERVICE_PRICE = 90
 const PACKAGES = [
   { setmealModel: { id: 1, setmeal_name: '基础套餐', expense: 50, days: 30 }, incrementList: [{ id: 1, name: '简历下载 20 份', iconfont: '' }] },
   { setmealModel: { id: 2, setmeal_name: '高级套餐', expense: 200, days: 90 }, incrementList: [{ id: 2, name: '简历下载 100 份', iconfont: '' }] },
@@ -22,20 +37,22 @@ const SERVICES = [
   [{ id: 21, cat: 'label', catName: '简历标签', name: '简历加亮', discount: 0.9, iconfont: '' }],
 ]
 
+/** Row i of the employer's résumé lists: a job seeker of the talent pool, whose résumé opens. */
 function person(i) {
+  const p = POOL[i % POOL.length]
   return {
-    person_uuid: `demo-person-${i}`,
-    URname: ['张伟', '李娜', '王芳', '刘洋'][i % 4] + (i + 1),
-    URsex: i % 2 ? '女' : '男',
-    userMaxEducation_name: '本科',
-    URqwmoney_cn: '4000-6000',
-    URqwworkxingzhi_cn: '全职',
-    WorkExperience_cn: '1-3年',
-    URgangwei_cn: '会计',
+    person_uuid: p.person_uuid,
+    URname: p.URname,
+    URsex: p.URsex,
+    userMaxEducation_name: p.userMaxEducation_name,
+    URqwmoney_cn: p.URqwmoney_cn,
+    URqwworkxingzhi_cn: p.URqwworkxingzhi_cn,
+    WorkExperience_cn: p.WorkExperience_cn,
+    URgangwei_cn: p.URgangwei_cn,
     Position_name: '出纳',
     ResultState: 0,
     Astate: 1 + (i % 3),
-    AppUserImg: '',
+    AppUserImg: p.AppUserImg,
     CreateTime: '2024-03-04 10:00',
     UpdateTime: '2024-03-04T10:00:00',
     C_INITIME: '/Date(1709517600000)/',
@@ -65,6 +82,7 @@ function seed() {
     package: '免费套餐',
     orders: [order(1), order(2, { ProductName: '置顶 7 天', OrderTypeText: '增值服务订单', PayTypeText: '微信支付', OrderPayStateText: '未支付', type: 2, state: 0 }), order(3, { ProductName: '积分充值', OrderTypeText: '积分购买', PayTypeText: '线下支付', type: 0 })],
     ledger: [{ id: 1, integral_content: '注册账号', addtime: '2024-03-01 09:00', operate: 1, integral: 1000 }],
+    services: [{ increment_name: '简历加亮', isDelete: false, endTime: '/Date(1893456000000)/' }],
   }
 }
 
@@ -72,16 +90,16 @@ function member(envelope, data) {
   const token = envelope?.Token
   if (!token) return null
   data.accounts.member ??= {}
-  const mobile = data.accounts.signin?.tokens?.[token] ?? token
-  data.accounts.member[mobile] ??= seed()
-  return data.accounts.member[mobile]
+  const key = accountOf(envelope, data).key
+  data.accounts.member[key] ??= seed()
+  return data.accounts.member[key]
 }
 
 /** A handler with the caller's samples and the request's fields; no token answers the re-login code. */
 function as(handler) {
   return (envelope, data) => {
     const m = member(envelope, data)
-    return m ? handler(m, fields(envelope)) : LOGIN_FIRST
+    return m ? handler(m, fields(envelope), envelope, data) : LOGIN_FIRST
   }
 }
 
@@ -92,14 +110,39 @@ const page = (list, f) => {
 }
 const flagged = (field, list, f) => ({ success: 1, Message: '获取成功', Ddisplaytype: '1', salarydisplay: '1', [field]: page(list, f) })
 
-function buy(m, price, name, type) {
-  const cost = price * FACTOR
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const SIGN_IN_POINTS = 5
+const DAY = 86400000
+
+/** Books a line of the points ledger. */
+function book(m, integral_content, operate, integral) {
+  m.ledger.unshift({ id: m.ledger.length + 1, integral_content, addtime: now(), operate, integral })
+}
+
+/** A purchase of `cost` points: the ledger line, the order and, for a service, the owned service. */
+function buy(m, price, cost, name, type) {
   if (m.points < cost) return { Code: 1, Status: 0, Message: '积分不足' }
   m.points -= cost
-  m.ledger.unshift({ id: m.ledger.length + 1, integral_content: `购买${name}`, addtime: '2024-03-05 10:00', operate: 0, integral: cost })
+  book(m, `购买${name}`, 0, cost)
   m.orders.unshift(order(m.orders.length + 1, { Id: `DD20240310${m.orders.length + 1}`, ProductName: name, OrderTypeText: type === 1 ? '套餐订单' : '增值服务订单', PayIntegral: cost, PayAmount: price, OrderAmount: price, type }))
   if (type === 1) m.package = name
+  else m.services.unshift({ increment_name: name, isDelete: false, endTime: `/Date(${Date.now() + 30 * DAY})/` })
   return { Code: 0, Status: 1, Message: '购买成功' }
+}
+
+/** The daily sign-in: once a day, five points and their ledger line. */
+function signIn(m) {
+  if (m.signed) return { Code: 1, Message: '今天已签到' }
+  m.signed = true
+  m.points += SIGN_IN_POINTS
+  book(m, '每日签到', 1, SIGN_IN_POINTS)
+  return { Code: 0, Message: '签到成功' }
+}
+
+/** A role's tasks: the daily sign-in (task `signInId`) is done once the member signed in today. */
+function tasks(m, type, signInId, pending, done) {
+  const signIn = { id: signInId, title: '每日签到', points: SIGN_IN_POINTS }
+  return Number(type) === 1 ? [...done, ...(m.signed ? [signIn] : [])] : [...(m.signed ? [] : [signIn]), ...pending]
 }
 
 function orderRows(m, f) {
@@ -155,7 +198,7 @@ export const routes = {
   'App/CompanyMemberCenter/GetSelMealLogList': as((m, f) => ({ Code: 0, Message: 'success', rows: page([{ log_value: '下载简历 1 份', CreateTime: '2024-03-04T10:00:00' }], f) })),
   'App/CompanyMemberCenter/GetIntegralThan': FACTOR,
   'App/CompanyMemberCenter/GetMemberSetMealList': { Code: 0, Message: 'success', Info: PACKAGES },
-  'App/HunterMemberCenter/SingleServerPurchase': as((m, f) => {
+  'App/HunterMemberCenter/SingleServerPurchase': as((m, f, envelope, data) => {
     let content = {}
     try {
       content = JSON.parse(f.content ?? '{}')
@@ -164,10 +207,13 @@ export const routes = {
     }
     if (Number(content.ServerType) === 1) {
       const p = PACKAGES.find((x) => String(x.setmealModel.id) === String(content.id))
-      return p ? buy(m, p.setmealModel.expense, p.setmealModel.setmeal_name, 1) : { Code: 1, Message: '套餐不存在' }
+      return p ? buy(m, p.setmealModel.expense, p.setmealModel.expense * FACTOR, p.setmealModel.setmeal_name, 1) : { Code: 1, Message: '套餐不存在' }
     }
     const s = SERVICES.flat().find((x) => String(x.id) === String(content.id))
-    return s ? buy(m, 100, s.name, 2) : { Code: 1, Message: '服务不存在' }
+    if (!s) return { Code: 1, Message: '服务不存在' }
+    // charged as the service page totals it: the employer's page the price, the job seeker's the discounted price
+    const price = seekerOf(envelope, data, content) ? SEEKER_SERVICE_PRICE : SERVICE_PRICE
+    return buy(m, price, price * FACTOR, s.name, 2)
   }),
   'App/Company/Exist_NoFeedbackJobFair': as(() => ({ Code: 0, Status: 0, Data: [] })),
   'App/Company/Add_FeedbackJobFair': as(() => ({ Code: 0, Message: '提交成功' })),
@@ -176,28 +222,18 @@ export const routes = {
   'App/HunterMemberCenter/GetIncrementList': { Code: 0, Message: 'success', Data: SERVICES },
   'App/CompanyMemberCenter/GetIncrementDetail': (envelope) => {
     const s = SERVICES.flat().find((x) => String(x.id) === String(fields(envelope).id))
-    return s ? { Code: 0, Message: 'success', Info: { catName: s.catName, name: s.name, price: 100, discount: s.discount } } : { Code: 1, Message: '服务不存在' }
+    return s ? { Code: 0, Message: 'success', Info: { catName: s.catName, name: s.name, price: SERVICE_PRICE, discount: s.discount } } : { Code: 1, Message: '服务不存在' }
   },
   'App/HunterMemberCenter/ServerMoney': (envelope) => {
     const s = SERVICES.flat().find((x) => String(x.id) === String(fields(envelope).id))
-    return s ? { Code: 0, Message: 'success', Data: { data: { ServiceTypeName: s.catName, ServerName: s.name, ServerPrice: 100, ServerDiscountPrice: 90 } } } : { Code: 1, Message: '服务不存在' }
+    return s ? { Code: 0, Message: 'success', Data: { data: { ServiceTypeName: s.catName, ServerName: s.name, ServerPrice: SERVICE_PRICE, ServerDiscountPrice: SEEKER_SERVICE_PRICE } } } : { Code: 1, Message: '服务不存在' }
   },
-  'App/HunterMemberCenter/MyServices': as((m, f) => ({ success: true, TotalCount: 1, Message: 'success', ResumeList: page([{ increment_name: '简历加亮', isDelete: false, endTime: '/Date(1893456000000)/' }], f) })),
+  'App/HunterMemberCenter/MyServices': as((m, f) => ({ success: true, TotalCount: m.services.length, Message: 'success', ResumeList: page(m.services, f) })),
 
   'App/CompanyMemberCenter/GetSetMeal': as((m) => ({ Code: 0, Message: 'success', TotalIntegral: m.points, IsSign: m.signed })),
-  'App/CompanyMemberCenter/Sign': as((m) => {
-    if (m.signed) return { Code: 1, Message: '今天已签到' }
-    m.signed = true
-    m.points += 5
-    return { Code: 0, Message: '签到成功' }
-  }),
+  'App/CompanyMemberCenter/Sign': as(signIn),
   'App/HunterMemberCenter/GetMemberData': as((m) => ({ Code: 0, Status: 1, Message: 'success', Data: { data: { current_integral: m.points }, IsSign: m.signed } })),
-  'App/HunterMemberCenter/Sign': as((m) => {
-    if (m.signed) return { Code: 1, Message: '今天已签到' }
-    m.signed = true
-    m.points += 5
-    return { Code: 0, Message: '签到成功' }
-  }),
+  'App/HunterMemberCenter/Sign': as(signIn),
   'App/HunterMemberCenter/integralAdd': as((m, f) => {
     const kind = Number(f.type)
     const rows = m.ledger.filter((l) => kind === -1 || (kind === 1 ? l.operate === 1 : l.operate !== 1))
@@ -208,12 +244,12 @@ export const routes = {
   'App/CompanyMemberCenter/GetIntegralTask': as((m, f) => ({
     Code: 0,
     Message: 'success',
-    Info: Number(f.type) === 1 ? [{ id: 17, title: '注册账号', points: 100 }] : [{ id: 18, title: '每日签到', points: 5 }, { id: 28, title: '处理3天内收到的简历', points: 10 }],
+    Info: tasks(m, f.type, 18, [{ id: 28, title: '处理3天内收到的简历', points: 10 }], [{ id: 17, title: '注册账号', points: 100 }]),
   })),
   'App/HunterMemberCenter/GetIntegralTask': as((m, f) => ({
     Code: 0,
     Message: 'success',
-    Data: { data: Number(f.type) === 1 ? [{ id: 1, title: '注册账号', points: 100 }] : [{ id: 3, title: '每日签到', points: 5 }, { id: 11, title: '简历完成度达到90%', points: 20 }] },
+    Data: { data: tasks(m, f.type, 3, [{ id: 11, title: '简历完成度达到90%', points: 20 }], [{ id: 1, title: '注册账号', points: 100 }]) },
   })),
 
   'App/CompanyMemberCenter/GetOrderBillList': as((m, f) => ({ Code: 0, Message: 'success', rows: page(orderRows(m, f), f) })),

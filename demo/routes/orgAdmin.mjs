@@ -3,10 +3,14 @@
 // certification upload, company photo uploads and the company's own welfare tags.
 //
 // Every employer account (see signin.mjs) starts with the same three open and one stopped
-// position; 13900000002 is the complete one. Uploads carry no envelope token: they go to the
+// position; 13900000002 is the complete one. Each keeps its own company record (GetCompany), which
+// starts by the account's registration step and takes what the registration forms, the company
+// data form and the certification save. Uploads carry no envelope token: they go to the
 // employer who asked last (the complete sample employer before anyone asked).
 
 import { fields } from '../envelope.mjs'
+import { COMPANIES, KINDS } from '../samples.mjs'
+import { accountOf, reachStep } from './signin.mjs'
 
 const LOGIN_FIRST = { Code: -8888, Message: '请登录后操作' }
 const OPEN = '进行中'
@@ -74,30 +78,111 @@ function state(data) {
   return data.accounts.orgAdmin
 }
 
-function employerRecord(s, key) {
+const CONTACTS = {
+  contact: '王经理',
+  contact_show: true,
+  telephone: '0791-88880000',
+  telephone_show: true,
+  email: 'hr@lanxi.example.com',
+  email_show: true,
+  qq: '',
+  qq_show: false,
+  landline_tel: '',
+  landline_tel_show: false,
+}
+
+/** A company of the demo's records as its employer's own record (GetCompany's `Info`). */
+function ownCompany(c) {
+  return {
+    Guid: c.Guid,
+    CompanyName: c.CompanyName,
+    LogoImgPath: c.LogoImgPath,
+    YingYeZhiZhao: `91361100MA${String(c.qyid).padStart(8, '0')}`,
+    Money: '500',
+    MoneyType: 0,
+    Scale: c.size,
+    Scale_cn: c.Scale_cn,
+    COM_TYPE_id: c.kind,
+    COM_TYPE_cn: KINDS[c.kind],
+    HYType_id: c.industry,
+    HYType_cn: c.HYType_cn,
+    Province_cn: c.Province_cn,
+    City_cn: c.City_cn,
+    County_cn: c.County_cn,
+    DetailAddress: c.DetailAddress,
+    map_x: c.map_x,
+    map_y: c.map_y,
+    Website: '',
+    welfare_cn: c.welfare_cn,
+    Remark: c.Remark,
+    GRID_NAME: '',
+    GRID_ID: '',
+    RzImgPath: '',
+  }
+}
+
+/**
+ * The company an employer account starts with, by its registration step: none at step 0; the
+ * company data without contacts at step 1 (岚溪制造集团, not yet certified); a complete and
+ * certified company otherwise (岚溪科技有限公司, the first company of the lists).
+ */
+function startingCompany(step) {
+  if (step === 0) return { Guid: '', CompanyName: '', LogoImgPath: '', UserRegisterStatus: 0, AuditState: 0 }
+  if (step === 1) return { ...ownCompany(COMPANIES[1]), UserRegisterStatus: 1, AuditState: 0 }
+  return { ...ownCompany(COMPANIES[0]), ...CONTACTS, UserRegisterStatus: 2, AuditState: 1 }
+}
+
+function employerRecord(s, key, step) {
   s.employers[key] ??= {
     positions: [samplePosition(1), samplePosition(2), samplePosition(3), samplePosition(4, { FinishStste: STOPPED })],
     photos: [],
     welfare: [],
-    company: null,
+    company: startingCompany(step),
+    agents: [],
   }
   return s.employers[key]
 }
 
 /** The employer behind the request's token: its sample data, or the answer for a missing login. */
 function employer(envelope, data) {
-  const token = envelope?.Token
-  if (!token) return { refusal: LOGIN_FIRST }
+  const account = accountOf(envelope, data)
+  if (!account) return { refusal: LOGIN_FIRST }
   const s = state(data)
-  const mobile = data.accounts.signin?.tokens?.[token] ?? token
-  s.last = mobile
-  return { e: employerRecord(s, mobile), s }
+  s.last = account
+  return { e: employerRecord(s, account.key, account.user?.step ?? 2), s, account }
 }
 
 /** The employer of an upload: the one who asked last. */
 function uploader(data) {
   const s = state(data)
-  return employerRecord(s, s.last ?? '13900000002')
+  const account = s.last ?? { key: '13900000002', user: data.accounts.signin?.users?.['13900000002'] }
+  return employerRecord(s, account.key, account.user?.step ?? 2)
+}
+
+/**
+ * Saves what a registration form sent (the company data, then the contacts) into the employer's
+ * own company: its registration step follows the form's `UserRegisterStatus`.
+ */
+export function saveCompany(envelope, data, f) {
+  const who = employer(envelope, data)
+  if (who.refusal) return
+  const { e, s } = who
+  const step = Number(f.UserRegisterStatus)
+  const { ListAgentExtend, ...record } = f
+  if (!e.company.Guid) {
+    s.ids += 1
+    e.company.Guid = `demo-company-new-${s.ids}`
+  }
+  Object.assign(e.company, record, { UserRegisterStatus: Number.isInteger(step) ? step : e.company.UserRegisterStatus })
+  if (typeof ListAgentExtend === 'string') {
+    try {
+      const agents = JSON.parse(ListAgentExtend)
+      if (Array.isArray(agents)) e.agents = agents
+    } catch {
+      // the agents stay as they were
+    }
+  }
+  reachStep(envelope, data, e.company.UserRegisterStatus)
 }
 
 function withEmployer(handler) {
@@ -166,13 +251,31 @@ export const routes = {
     return { success: true, Message: '发布成功' }
   }),
 
+  // the employer's own company: what the registration forms and the company data form saved, its
+  // registration step and certification state included; a job seeker's account has none
+  'App/Company/GetCompany': (envelope, data) => {
+    const who = employer(envelope, data)
+    if (who.refusal) return who.refusal
+    if (who.account.user?.role === 2) return { Code: 1, Message: '当前账号不是企业' }
+    const Setmeal_name = data.accounts.member?.[who.account.key]?.package ?? '免费套餐'
+    return { Code: 0, Message: 'success', RemoteInterviewType: 1, AgentsList: who.e.agents, Info: { ...who.e.company, Setmeal_name } }
+  },
+
   'App/Company/UpdateCompany': withEmployer((e, f) => {
     if (!f.CompanyName || !f.YingYeZhiZhao) return { Code: 1, Message: '企业资料不完整' }
-    e.company = { ...f }
+    // the form edits the record; the registration step and the certification stay the server's
+    const { UserRegisterStatus: _step, AuditState: _audit, ...edited } = f
+    Object.assign(e.company, edited)
     return { Code: 0, Message: '保存成功' }
   }),
 
-  'App/Company/UploadRzImg_File': (envelope) => (envelope?.multipart && envelope.size ? { Code: '0', Message: '提交成功' } : { Code: 1, Message: '请选择图片' }),
+  // a licence handed in waits for the audit (AuditState 3) unless the company is certified already
+  'App/Company/UploadRzImg_File': (envelope, data) => {
+    if (!envelope?.multipart || !envelope.size) return { Code: 1, Message: '请选择图片' }
+    const e = uploader(data)
+    if (Number(e.company.AuditState) !== 1) e.company.AuditState = 3
+    return { Code: '0', Message: '提交成功' }
+  },
 
   'App/Company/UploadFengCai_File': (envelope, data) => {
     if (!envelope?.multipart || !envelope.size) return { Code: 1, Message: '请选择图片' }

@@ -1,61 +1,30 @@
-// Sample answers of the position road: the list (25 positions, ten a page; newest first in mode 2,
+// Sample answers of the position road: the list (the demo's positions, samples.mjs, ten a page; newest first in mode 2,
 // the enclave's share in mode 3, distances in mode 4; the search's keyword and "面议"), the
 // details with the company and its fairs, the delivery of a résumé, saving and removing a
 // position, and reports.
 //
 // Delivery, saving and reports need a job-seeker token (any token of the sample accounts). A token
 // that begins with "demo-psn-new" has a résumé still empty, so its delivery asks for the résumé to
-// be completed (Code "5"); a second delivery to the same position is refused.
+// be completed (Code "5"); a second delivery to the same position is refused. A delivery joins the
+// job seeker's applications (已投简历, seekerArea.mjs).
 
 import { fields } from '../envelope.mjs'
-
-const TITLES = ['前端开发工程师', 'Java开发工程师', '会计', '行政专员', '销售代表', '电工', '仓库管理员', '平面设计师', '客服专员', '数控操作工']
-const EXPERIENCE = ['无要求', '1-3年', '3-5年', '5年以上']
-const EDUCATION = ['无要求', '大专', '本科', '高中']
-const ADDRESSES = ['岚江省-岚溪市-清江区', '岚江省-岚溪市-南湖区', '请选择-直辖市-东湖区']
-const WELFARE = ['五险一金,双休,带薪年假', '包吃包住,加班补贴', '', '五险一金,年终奖']
-
-// the first two companies of the company list (same guid, number and names)
-const COMPANIES = [
-  { qyid: 1001, Guid: 'demo-company-1', CompanyName: '岚溪科技有限公司', LogoImgPath: '', Scale_cn: '100人以上', HYType_cn: '软件开发' },
-  { qyid: 1002, Guid: 'demo-company-2', CompanyName: '岚溪制造集团', LogoImgPath: '', Scale_cn: '100人以上', HYType_cn: '机械制造' },
-]
+import { POSITIONS, companyByQyid } from '../samples.mjs'
+import { deliver } from './seekerArea.mjs'
 
 const FAIRS = [
   { RtID: 25, RtTitle: '岚溪市春季人才招聘会', RtStartTime: '2027-03-01T09:00:00', RtAddress: '岚溪市人才市场' },
   { RtID: 26, RtTitle: '岚溪市高校毕业生专场', RtStartTime: '2027-04-10T09:00:00', RtAddress: '岚溪大学体育馆' },
 ]
 
-const COUNT = 25
+// the positions and their companies are the demo's one set of records (samples.mjs)
+const ALL = POSITIONS
 
-/** Position n (1 to 25); newer ones have higher numbers. */
-function position(n) {
-  const company = COMPANIES[n % COMPANIES.length]
-  const negotiable = n % 7 === 0
-  return {
-    id: 1000 + n,
-    JobsGuid: `demo-job-${n}`,
-    Guid: `demo-job-${n}`,
-    Jobs_name: TITLES[(n - 1) % TITLES.length],
-    Negotiable: negotiable,
-    Umoney_min: negotiable ? 0 : 3000 + (n % 5) * 500,
-    Umoney_max: negotiable ? 0 : 6000 + (n % 4) * 1500,
-    Address: ADDRESSES[n % ADDRESSES.length],
-    WorkExperience_cn: EXPERIENCE[n % EXPERIENCE.length],
-    Xueli_cn: EDUCATION[n % EDUCATION.length],
-    JobType_cn: n % 6 === 0 ? '兼职' : '全职',
-    NeedNum: n % 4 === 0 ? 0 : n % 9 + 1,
-    Welfare_cn: WELFARE[n % WELFARE.length],
-    CompanyName: company.CompanyName,
-    LogoImgPath: company.LogoImgPath,
-    AreaId: 3611,
-    enclave: n % 3 === 0,
-    distance: ((n * 37) % 150) / 10,
-    qyid: company.qyid,
-  }
+/** A position's company as the details show it: the company's own record. */
+function companyOf(p) {
+  const c = companyByQyid(p.qyid)
+  return c && { qyid: c.qyid, Guid: c.Guid, CompanyName: c.CompanyName, LogoImgPath: c.LogoImgPath, Scale_cn: c.Scale_cn, HYType_cn: c.HYType_cn }
 }
-
-const ALL = Array.from({ length: COUNT }, (_, i) => position(i + 1))
 
 function row(p, withDistance) {
   const { enclave: _enclave, qyid: _qyid, distance, ...shown } = p
@@ -87,9 +56,11 @@ function seeker(envelope, data) {
   const token = envelope?.Token
   if (!token || typeof token !== 'string') return null
   const s = state(data)
-  s.saved[token] ??= {}
-  s.delivered[token] ??= []
-  return { token, s, saved: s.saved[token], delivered: s.delivered[token] }
+  // kept by account, so that a later login finds them
+  const key = data.accounts.signin?.tokens?.[token] ?? token
+  s.saved[key] ??= {}
+  s.delivered[key] ??= []
+  return { token, s, saved: s.saved[key], delivered: s.delivered[key] }
 }
 
 const byId = (id) => ALL.find((p) => String(p.id) === String(id))
@@ -117,7 +88,7 @@ export const routes = {
     const p = ALL.find((x) => x.JobsGuid === f.uuid)
     if (!p) return { Status: 0, Code: 1, Message: '该职位不存在或已下架' }
     const me = seeker(envelope, data)
-    const company = COMPANIES.find((c) => c.qyid === p.qyid)
+    const company = companyOf(p)
     return ok({
       Data: {
         jobs: detailsOf(p),
@@ -137,6 +108,7 @@ export const routes = {
     if (me.token.startsWith('demo-psn-new')) return { Status: 0, Code: '5', Message: '您的简历还不完整，请先完善简历后再投递' }
     if (me.delivered.includes(p.id)) return { Status: 0, Code: 1, Message: '您已投递过该职位，请勿重复投递' }
     me.delivered.push(p.id)
+    deliver(envelope, data, p)
     return ok({ Message: '投递成功' })
   },
 

@@ -6,6 +6,8 @@
 // (13800000000-2, 13900000000-2) count as registered already.
 
 import { fields, decodePassword } from '../envelope.mjs'
+import { reachStep } from './signin.mjs'
+import { saveCompany } from './orgAdmin.mjs'
 
 const SMS_CODE = '123456'
 const TAKEN = /^13[89]0{7}[0-2]$/
@@ -23,13 +25,14 @@ function missing(f, names) {
 }
 
 /** A profile form: refused without a login, or without one of its required fields. */
-function profile(kind, required, message) {
+function profile(kind, required, message, after) {
   return (envelope, data) => {
     if (!envelope?.Token) return { Code: -8888, Message: '请登录后操作' }
     const f = fields(envelope)
     const gap = missing(f, required)
     if (gap) return { Code: 1, Message: `缺少${gap}` }
     state(data).profiles.push({ kind, fields: f })
+    after?.(envelope, data, f)
     return { Code: 0, Message: message }
   }
 }
@@ -49,7 +52,7 @@ export const routes = {
     if (role === 2 && blank(f.URname)) return { Code: 1, Message: '请输入姓名' }
     s.issued += 1
     const token = `demo-reg-${role === 2 ? 'psn' : 'org'}-${s.issued}`
-    s.users[phone] = { phone, role, password, channel: f.RegChannel ?? null, token }
+    s.users[phone] = { phone, role, password, channel: f.RegChannel ?? null, token, step: 0 }
     return { Code: 0, Message: '注册成功', Token: token, RegisterStatus: 0, UserRole: role }
   },
 
@@ -57,13 +60,17 @@ export const routes = {
     'hunter',
     ['URname', 'URsex', 'URinstitutions', 'userMaxEducation_name', 'WorkExperience_cn', 'useNowArea_county_name', 'useNowaddr'],
     '提交成功',
+    (envelope, data) => reachStep(envelope, data, 1),
   ),
 
-  'App/Login/SubmitJobIntention': profile('intention', ['URqzState_cn', 'URqwworkxingzhi_cn', 'URgangwei', 'District', 'URqwmoney_cn'], '保存成功'),
+  'App/Login/SubmitJobIntention': profile('intention', ['URqzState_cn', 'URqwworkxingzhi_cn', 'URgangwei', 'District', 'URqwmoney_cn'], '保存成功', (envelope, data) =>
+    reachStep(envelope, data, 2),
+  ),
 
-  'App/Login/SubmitCompanyInfo': profile('company', ['CompanyName', 'YingYeZhiZhao', 'COM_TYPE_cn', 'HYType_id'], '保存成功'),
+  // the company and its contacts become the employer's own company record (GetCompany)
+  'App/Login/SubmitCompanyInfo': profile('company', ['CompanyName', 'YingYeZhiZhao', 'COM_TYPE_cn', 'HYType_id'], '保存成功', saveCompany),
 
-  'App/Login/SubmitContact': profile('contact', ['contact', 'telephone'], '保存成功'),
+  'App/Login/SubmitContact': profile('contact', ['contact', 'telephone'], '保存成功', saveCompany),
 
   'App/Company/UploadLogo_File': (envelope, data) => {
     if (!envelope?.multipart || !envelope.size) return { Code: 1, Message: '请选择图片' }

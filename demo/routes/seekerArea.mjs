@@ -5,25 +5,27 @@
 
 import { fields } from '../envelope.mjs'
 import { companyPhotos } from './orgAdmin.mjs'
+import { COMPANIES, POSITIONS, companyByQyid, companyCard } from '../samples.mjs'
 import { routes as resumeRoutes } from './resume.mjs'
 
 const LOGIN_FIRST = { Status: 0, Code: -8888, Message: '请登录后操作' }
 const PICTURE_LIMITS = { 15: 6, 66: 1 }
 const ok = (more = {}) => ({ Status: 1, Code: 0, Message: 'success', ...more })
 
-function application(n, o = {}) {
+/** An application (delivery) of the job seeker to position `p` of the demo's positions. */
+function applicationTo(p, o = {}) {
   return {
-    Guid: `demo-position-${n}`,
-    ResumePostingId: 500 + n,
-    Jobs_name: ['前端开发工程师', 'Java开发工程师', '产品经理', '行政专员', '销售代表', 'UI设计师', '测试工程师', '运维工程师', '人事专员', '财务会计', '客服专员', '市场专员'][(n - 1) % 12],
+    Guid: p.JobsGuid,
+    ResumePostingId: 500 + (p.id - 1000),
+    Jobs_name: p.Jobs_name,
     AreaId: 36,
-    Negotiable: false,
-    Umoney_min: 5000 + n * 500,
-    Umoney_max: 8000 + n * 500,
-    WorkExperience_cn: n % 3 === 0 ? '无要求' : '1-3年',
-    Xueli_cn: n % 4 === 0 ? '无要求' : '本科',
-    CompanyName: n % 2 ? '岚溪科技有限公司' : '岚溪制造集团',
-    addtime: `2027-02-${String((n % 27) + 1).padStart(2, '0')}T09:30:00`,
+    Negotiable: p.Negotiable,
+    Umoney_min: p.Umoney_min,
+    Umoney_max: p.Umoney_max,
+    WorkExperience_cn: p.WorkExperience_cn,
+    Xueli_cn: p.Xueli_cn,
+    CompanyName: p.CompanyName,
+    addtime: '2027-02-01T09:30:00',
     InterviewDate: 0,
     InterviewResults: 0,
     Astate: 1,
@@ -33,25 +35,23 @@ function application(n, o = {}) {
   }
 }
 
-function company(n) {
-  return { Guid: `demo-company-${n}`, LogoImgPath: '', AreaId: 36, CompanyName: ['岚溪科技有限公司', '岚溪制造集团', '岚溪商贸有限公司'][n % 3], companytype: '民营企业', HYType_cn: '软件开发', Scale_cn: '100-499人' }
+function application(n, o = {}) {
+  return applicationTo(POSITIONS[n - 1], { addtime: `2027-02-${String((n % 27) + 1).padStart(2, '0')}T09:30:00`, ...o })
 }
 
+/** An invitation to position n, as its company sent it. */
+function invitationTo(n, o = {}) {
+  const p = POSITIONS[n - 1]
+  const c = companyByQyid(p.qyid)
+  return { CompanyName: c.CompanyName, QiyeGuid: c.Guid, Position_name: p.Jobs_name, JobGuid: p.JobsGuid, DetailAddress: c.DetailAddress, Contact: '王经理', Telephone: '0571-00000001', Astate: 1, ResultState: 0, Did: 900 + n, Rid: 0, ...o }
+}
+
+/** The followed companies and the collected and viewed positions: the demo's own records. */
+const followed = (n) => companyCard(COMPANIES[n - 1])
+
 function position(n) {
-  return {
-    Jobs_name: application(n).Jobs_name,
-    AreaId: 36,
-    Negotiable: n % 5 === 0,
-    Umoney_min: 6000,
-    Umoney_max: 9000,
-    WorkExperience_cn: n % 2 ? '无要求' : '3-5年',
-    Xueli_cn: '本科',
-    NeedNum: n % 4,
-    Address: '岚江省-岚溪市-清江区',
-    Welfare_cn: n % 3 ? '五险一金,双休' : '',
-    LogoImgPath: '',
-    CompanyName: company(n).CompanyName,
-  }
+  const { enclave: _enclave, qyid: _qyid, distance: _distance, JobsGuid: _jobsGuid, Guid: _guid, id: _id, ...shown } = POSITIONS[n - 1]
+  return shown
 }
 
 function initialState() {
@@ -64,18 +64,18 @@ function initialState() {
       application(4, { InterviewDate: interviewAt, InterviewResults: 2, Astate: 2 }),
     ],
     invitations: {
-      501: { invite: { CompanyName: '岚溪科技有限公司', QiyeGuid: 'demo-company-1', Position_name: '前端开发工程师', JobGuid: 'demo-position-1', InterviewDate: interviewAt, DetailAddress: '岚溪市清江路88号', Contact: '王经理', Telephone: '0571-00000001', Astate: 1, ResultState: 0, Did: 901, Rid: 0 } },
-      502: { invite: { CompanyName: '岚溪制造集团', QiyeGuid: 'demo-company-2', Position_name: 'Java开发工程师', JobGuid: 'demo-position-2', InterviewDate: interviewAt, DetailAddress: '岚溪市工业大道1号', Contact: '李主管', Telephone: '0571-00000002', Astate: 2, ResultState: 0, Did: 902, Rid: 0 } },
+      501: { invite: invitationTo(1, { InterviewDate: interviewAt }) },
+      502: { invite: invitationTo(2, { InterviewDate: interviewAt, Astate: 2 }) },
       504: {
-        invite: { CompanyName: '岚溪制造集团', QiyeGuid: 'demo-company-2', Position_name: '行政专员', JobGuid: 'demo-position-4', InterviewDate: interviewAt, DetailAddress: '岚溪市工业大道1号', Contact: '李主管', Telephone: '0571-00000002', Astate: 2, ResultState: 2, Did: 904, Rid: 0 },
-        retest: { CompanyName: '岚溪制造集团', QiyeGuid: 'demo-company-2', Position_name: '行政专员', JobGuid: 'demo-position-4', InterviewDate: interviewAt + 86400 * 3, DetailAddress: '岚溪市工业大道1号', Contact: '李主管', Telephone: '0571-00000002', Astate: 1, ResultState: 2, Did: 904, Rid: 7004 },
+        invite: invitationTo(4, { InterviewDate: interviewAt, Astate: 2, ResultState: 2 }),
+        retest: invitationTo(4, { InterviewDate: interviewAt + 86400 * 3, ResultState: 2, Rid: 7004 }),
       },
     },
-    follows: Array.from({ length: 3 }, (_, i) => company(i + 1)),
-    collections: Array.from({ length: 12 }, (_, i) => ({ ...position(i + 1), Guid: `demo-position-${i + 1}`, UpdateTime: `2027-01-${String(i + 1).padStart(2, '0')}T10:00:00` })),
+    follows: Array.from({ length: 3 }, (_, i) => followed(i + 1)),
+    collections: Array.from({ length: 12 }, (_, i) => ({ ...position(i + 1), Guid: POSITIONS[i].JobsGuid, UpdateTime: `2027-01-${String(i + 1).padStart(2, '0')}T10:00:00` })),
     history: Array.from({ length: 4 }, (_, i) => {
       const { Jobs_name, ...rest } = position(i + 1)
-      return { ...rest, id: 800 + i, PositionGuid: `demo-position-${i + 1}`, PositionName: Jobs_name, UpdateTime: Date.UTC(2027, 1, i + 1, 2, 0) }
+      return { ...rest, id: 800 + i, PositionGuid: POSITIONS[i].JobsGuid, PositionName: Jobs_name, UpdateTime: Date.UTC(2027, 1, i + 1, 2, 0) }
     }),
     shields: [{ id: 1, comkeyword: '岚溪猎头' }],
     ids: 1000,
@@ -109,6 +109,13 @@ function page(rows, f) {
 function resumeOfToken(data, token) {
   const key = data.accounts.signin?.tokens?.[token] ?? token
   return data.accounts.resume?.people?.[key] ?? null
+}
+
+/** Records a delivery of the job seeker to position `p`: it leads the list of applications. */
+export function deliver(envelope, data, p) {
+  const s = stateOf(envelope, data)
+  if (!s) return
+  s.applications.unshift(applicationTo(p, { ResumePostingId: ++s.ids, addtime: new Date().toISOString().slice(0, 19) }))
 }
 
 const GET_PICTURES = 'App/hunter/GetGlobal_File'

@@ -1,5 +1,6 @@
 // Sample answers of sign-in and the account: password and SMS-code login, codes, password reset,
-// scan-code login, the account's phone and password, and the settings' company and résumé switch.
+// scan-code login, the account's phone and password, and the settings' résumé switch. (The
+// company of an employer is answered with the employer's own data, orgAdmin.mjs.)
 //
 // Sample accounts (password "abc12345", SMS code "123456" once asked for):
 //   job seekers 13800000000, 13800000001, 13800000002 — registration step 0, 1, 2
@@ -43,6 +44,28 @@ function caller(envelope, s) {
   const user = mobile ? s.users[mobile] : undefined
   if (!user) return { refusal: { Code: -9999, Message: '登录信息过期' } }
   return { user }
+}
+
+/**
+ * The account behind a request's token: a sample account of this file, an account registered in
+ * the demo (register.mjs), or, for any other token (the browser tests seed their own), a complete
+ * account keyed by the token itself. `key` names the account's state in every area.
+ */
+export function accountOf(envelope, data) {
+  const token = envelope?.Token
+  if (!token || typeof token !== 'string') return null
+  const s = state(data)
+  const mobile = s.tokens[token]
+  if (mobile && s.users[mobile]) return { key: mobile, user: s.users[mobile] }
+  const registered = Object.values(data.accounts.register?.users ?? {}).find((u) => u.token === token)
+  if (registered) return { key: registered.phone, user: registered }
+  return { key: token, user: null }
+}
+
+/** Moves the account's registration step on, so that its next login reports the step reached. */
+export function reachStep(envelope, data, step) {
+  const user = accountOf(envelope, data)?.user
+  if (user && Number.isInteger(step)) user.step = step
 }
 
 function loginAnswer(s, user) {
@@ -139,14 +162,6 @@ export const routes = {
     if (decodePassword(f.OldPwd) !== who.user.password) return { Code: 1, Message: '旧密码错误' }
     who.user.password = decodePassword(f.NewPwd)
     return { Code: 0, Message: '修改成功' }
-  },
-
-  'App/Company/GetCompany': (envelope, data) => {
-    const s = state(data)
-    const who = caller(envelope, s)
-    if (who.refusal) return who.refusal
-    if (who.user.role !== 1) return { Code: 1, Message: '当前账号不是企业' }
-    return { Code: 0, Message: 'success', Info: { CompanyName: '岚溪示例企业', UserRegisterStatus: who.user.step, AuditState: 1 } }
   },
 
   'App/Hunter/UpdateResumeDisplay': (envelope, data) => {

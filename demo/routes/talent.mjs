@@ -4,8 +4,8 @@
 // video call), the company's positions and fairs for the invitation, and the employer's messages
 // with their unread count.
 //
-// Any employer token is served; the registration step of a signed-in sample employer (see
-// signin.mjs) answers `GetCompany`, every other token counts as the complete employer.
+// Any employer token is served; the employer's company (`GetCompany`) is its own record, kept with
+// the employer's area (orgAdmin.mjs).
 
 import { fields } from '../envelope.mjs'
 import { isSeekerRequest, routes as seekerMessages } from './messages.mjs'
@@ -32,7 +32,7 @@ function talentRow(i) {
 }
 
 /** 13 résumés in all: a full first page and three more. */
-const POOL = Array.from({ length: 13 }, (_, i) => talentRow(i))
+export const POOL = Array.from({ length: 13 }, (_, i) => talentRow(i))
 
 const MESSAGES = [
   { id: 501, createTime: '2027-01-05 09:30', SendContent: '<p>您的企业资料已通过<b>审核</b>。</p>', isReply: false, TransmissionContent: '' },
@@ -126,14 +126,6 @@ function decision(outcome) {
   }
 }
 
-/** The registration step of the sample employer behind a token; 2 for any other token. */
-function stepOf(envelope, data) {
-  const signin = data.accounts.signin
-  const mobile = signin?.tokens?.[envelope?.Token]
-  const user = mobile ? signin.users[mobile] : undefined
-  return user && user.role === 1 ? user.step : 2
-}
-
 const employerRoutes = {
   'App/Company/GetHunterList': (envelope) => {
     const f = fields(envelope)
@@ -152,17 +144,6 @@ const employerRoutes = {
     if (uuid === 'demo-talent-hidden') return { Code: 20, Message: '该简历已设置为不公开' }
     if (!POOL.some((p) => p.person_uuid === uuid)) return { Code: 1, Message: '简历不存在' }
     return document(uuid, resumeState(state(data), uuid))
-  },
-
-  'App/Company/GetCompany': (envelope, data) => {
-    const no = refused(envelope)
-    if (no) return no
-    return {
-      Code: 0,
-      Message: 'success',
-      RemoteInterviewType: 1,
-      Info: { CompanyName: '岚溪示例企业', UserRegisterStatus: stepOf(envelope, data), AuditState: 1, contact: '王经理', telephone: '0791-88880000', DetailAddress: '岚溪市东湖区人才大道1号' },
-    }
   },
 
   'App/Company/GetCompany_Jobfair': { Code: 0, Message: 'success', Info: [] },

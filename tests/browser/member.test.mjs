@@ -54,7 +54,7 @@ test('收到简历: a row opens the résumé view with the row\'s keys', async (
   await waitForRoute(page, 'pages_org/talent/resume/resume')
   const query = new URLSearchParams(await page.evaluate(() => location.hash.split('?')[1] ?? ''))
   assert.deepEqual([...query.keys()], ['uuid', 'Aid', 'PostionId'])
-  assert.equal(query.get('uuid'), 'demo-person-0')
+  assert.equal(query.get('uuid'), 'demo-talent-0')
   assert.deepEqual(errors, [])
   await context.close()
 })

@@ -112,7 +112,7 @@ test('the management tab shows the company with its badge, and its data form sav
   const { page, context, errors } = await employerHome()
   await openTab(page, '管理')
   const tab = page.locator('.lx-admin')
-  await tab.locator('[data-field="company"]', { hasText: '岚溪示例企业' }).waitFor()
+  await tab.locator('[data-field="company"]', { hasText: '岚溪科技有限公司' }).waitFor()
   await tab.locator('[data-field="badge"]').waitFor()
   await tab.getByText('编辑企业信息').click()
   await waitForRoute(page, 'pages_org/Administration/edit_gs_news')

@@ -70,6 +70,25 @@ describe('demo server', () => {
   })
 
   it.each([
+    ['the empty state\'s picture', '/static/img/Backup_of_noData.svg'],
+    ['the same after a base address that ends in "/"', '//static/img/Backup_of_noData.svg'],
+  ])('draws %s that the edition\'s server holds', async (_name, p) => {
+    const a = await ask(port, { path: p })
+    expect(a.status).toBe(200)
+    expect(a.type).toBe('image/svg+xml')
+    expect(a.body).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
+  })
+
+  it('answers the site icon with an icon', async () => {
+    const a = await ask(port, { path: '/favicon.ico' })
+    expect(a.status).toBe(200)
+    expect(a.type).toBe('image/x-icon')
+    // an icon file of one picture, which is a PNG
+    expect([...a.bytes.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0])
+    expect([...a.bytes.subarray(a.bytes.readUInt32LE(18), a.bytes.readUInt32LE(18) + 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  })
+
+  it.each([
     ['a sibling folder with the same beginning', '/..%2Fdist-private%2Fsecret.txt'],
     ['the parent folder', '/..%2Fsecret.txt'],
     ['the parent folders written as escaped dots', '/%2E%2E%2F%2E%2E%2Fsecret.txt'],

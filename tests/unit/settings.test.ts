@@ -4,7 +4,7 @@ import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { tapOn } from '../harness/dom'
-import { code, inTurn, later, noAnswer, unreachable } from '../harness/answers'
+import { code, inTurn, later, noAnswer, unreachable, webPage } from '../harness/answers'
 
 const SETTINGS = 'pages/set_up/set_up'
 const LOGIN = 'pages/Common/login/login'
@@ -68,6 +68,24 @@ describe('settings: rows', () => {
     await tap(app, row(app, id))
     expect(app.ui.modals.map((m) => m.content)).toEqual(dialog ? [dialog] : [])
     expect(opened()?.route).toBe(page)
+  })
+
+  it.each([
+    ['a refused connection', unreachable('request:fail connection refused'), '网络不佳'],
+    ['a web page', webPage(502), '接口异常'],
+  ])('an employer whose company got %s as answer is not sent to the company form: a tap asks again', async (_, failure, text) => {
+    const app = await open(ORG, { GetCompany: failure })
+    await tap(app, row(app, 5))
+    expect(app.ui.modals).toEqual([])
+    expect(app.ui.toasts.map((t) => t.title)).toEqual([text, text])
+    expect(opened()).toBeUndefined()
+    expect(app.server.sent('GetCompany')).toHaveLength(2)
+    // the next tap asks again, and the complete company it hears of opens the row's page
+    app.server.on('GetCompany', code(0, '', { Info: { UserRegisterStatus: 2 } }))
+    await tap(app, row(app, 5))
+    expect(app.server.sent('GetCompany')[2]).toBeDefined()
+    expect(app.ui.modals).toEqual([])
+    expect(opened()?.route).toBe('pages_org/Administration/authentication')
   })
 
   it('stays put when the dialog is cancelled', async () => {

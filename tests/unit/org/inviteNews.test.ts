@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, fill, routes, tapOn } from '../../harness/dom'
-import { inTurn } from '../../harness/answers'
+import { inTurn, unreachable, webPage } from '../../harness/answers'
 
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token', ORGRegisterStatus: 2, EnterpriseGuide: true }
 
@@ -36,6 +36,7 @@ async function pickDayAndTime(app: MountedApp): Promise<void> {
     await tapOn(app, row(app, name)?.querySelector('.van-picker__confirm'))
   }
 }
+const input = (app: MountedApp, placeholder: string) => app.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 const sentModel = (app: MountedApp) => app.server.sent('SendInvite').at(-1)?.requestModel as { sendType: string; model: Record<string, unknown> }
 
 describe('the invitation form', () => {
@@ -126,6 +127,26 @@ describe('the invitation form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(routes()).toEqual(['pages/set_up/set_up'])
+  })
+
+  it.each([
+    ['a refused connection', unreachable('request:fail connection refused'), '网络不佳'],
+    ['a web page', webPage(502), '接口异常'],
+  ])('with %s as the company\'s answer it shows only the client\'s message and stays, its form still usable', async (_, answer, text) => {
+    const app = await openInvite({ URid: '77', PostionId: '12', JobsName: '销售' }, { GetCompany: answer })
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(app.ui.toasts.map((t) => t.title)).toEqual([text])
+    expect(routes()).toEqual(['pages_org/talent/invite/invite'])
+    expect(app.server.received.map((r) => r.key).sort()).toEqual(['GetCompany', 'GetCompany_Jobfair', 'GetPositionList'])
+    expect(app.server.sent('GetCompany')).toHaveLength(1)
+    // the contacts are typed in by hand, and the invitation goes out
+    await fill(app, input(app, '请输入联系人姓名'), '王经理')
+    await fill(app, input(app, '请输入联系电话'), '0791-1')
+    await fill(app, input(app, '请输入面试地址'), '人才大道1号')
+    await pickDayAndTime(app)
+    await tapOn(app, buttonNamed(app, '发送邀请'))
+    expect(sentModel(app).model).toMatchObject({ Urid: '77', Contact: '王经理', Telephone: '0791-1', DetailAddress: '人才大道1号' })
   })
 
   hostileServer('pages_org/talent/invite/invite', { URid: '77', PostionId: '12' }, {

@@ -4,7 +4,7 @@ import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { buttonNamed, fill, reshow, routes, tapOn } from '../../harness/dom'
-import { noAnswer } from '../../harness/answers'
+import { noAnswer, unreachable, webPage } from '../../harness/answers'
 
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token', ORGRegisterStatus: 2, EnterpriseGuide: true }
 
@@ -189,6 +189,28 @@ describe('the decisions', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
     expect(routes().at(-1)).toBe(page)
+  })
+
+  it.each([
+    ['a refused connection', unreachable('request:fail connection refused'), '网络不佳'],
+    ['a web page', webPage(502), '接口异常'],
+  ])('invite with %s as the company\'s answer shows only the client\'s message and opens nothing', async (_, answer, text) => {
+    const app = await open({ GetCompany: answer })
+    const before = app.ui.toasts.length
+    const sentBefore = app.server.received.length
+    await tapOn(app, action(app, '邀请'))
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(app.ui.toasts.slice(before).map((t) => t.title)).toEqual([text])
+    expect(app.top()).toBe('pages_org/talent/resume/resume')
+    expect(app.server.received.slice(sentBefore).map((r) => r.key)).toEqual(['GetCompany'])
+    // the action is free again: a second tap asks once more, and a complete company opens the form
+    app.server.on('GetCompany', { Code: 0, Info: { UserRegisterStatus: 2 } })
+    app.server.on('GetCompany_Jobfair', noAnswer)
+    app.server.on('GetPositionList', noAnswer)
+    await tapOn(app, action(app, '邀请'))
+    await app.flush()
+    expect(app.top()).toBe('pages_org/talent/invite/invite')
   })
 
   it('invite with a complete registration opens the form with the résumé, the position and its video flag', async () => {
