@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { looseEquals } from '@/utils/request'
 import { readDictionary, listOf } from '@/utils/fun/dictionaries'
 import { imgPath } from '@/utils/fun/images'
-import { getProjectConfig } from '@/utils/fun/edition'
+import { globals } from '@/globals'
 import { openURL } from '@/utils/fun/location'
 import { jobfair_Tips_color, jobfair_Tips_text } from '@/utils/sc_JobFair'
 import type { LooseNumber } from '@/types/api'
@@ -186,7 +186,7 @@ export function fairAddress(link: unknown): string | null {
   if (!text) return null
   if (WEB.test(text)) return text
   if (SCHEME.test(text) || text.startsWith('//')) return null
-  const base = getProjectConfig().urlHost ?? ''
+  const base = globals.$imgurl
   if (!WEB.test(base)) return null
   return base.replace(/\/+$/, '') + '/' + text.replace(/^\/+/, '')
 }

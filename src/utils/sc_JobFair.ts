@@ -147,7 +147,8 @@ export function AdmissionCode(record?: FairGateRecord | null): void {
     if (record) record.perfectResume = true
     return
   }
-  open(PSN_QRCODE, { type: 1, URname: r.URname, person_uuid: r.person_uuid, URshenfenzheng: r.URshenfenzheng })
+  // the ID-card number stays out of the address: the code page reads the person from the server
+  open(PSN_QRCODE, { type: 1, URname: r.URname, person_uuid: r.person_uuid })
 }
 
 /** Scans a booth's or company's code; the scan decides where it leads. */
