@@ -1,5 +1,5 @@
-// Sample answers of the fair hall: the hall's on-site and online fairs, a running fair's companies
-// and positions, the job seeker's bookings at two fairs with their companies and the interview
+// Sample answers of the fair hall: the hall's on-site and online fairs, a running fair's positions
+// (its companies come from fairs.mjs), the job seeker's bookings at two fairs with their companies and the interview
 // results of each result code, the employer's booked fairs of each audit, the job seekers who booked
 // interviews or entered a venue (both sexes, narrowed by the "sex" filter), the fair calendar's
 // fairs of the asked month and the recruitment talks, one of them live.
@@ -30,7 +30,7 @@ const ONLINE = [
   { RtID: 44, RtHostType: 4, NetType: 5, RtTitle: '岚溪直播带岗', RtTime: '2027-03-08 19:00', RtAddress: '线上', JoinCompanyCount: 10, JobHunterCount: 100, state: '进行中' },
 ]
 
-// ---- a running fair's companies and positions ----------------------------------------------------
+// ---- a running fair's positions and the companies booked at fairs ----------------------------------------------------
 
 const SIZES = ['20人以下', '20-99人', '100人以上']
 const KINDS = ['民营企业', '国有企业']
@@ -38,23 +38,16 @@ const INDUSTRIES = [
   [1, '软件开发'],
   [2, '机械制造'],
 ]
-const COMPANIES = Array.from({ length: 12 }, (_, i) => {
-  const size = (i % 3) + 1
-  const kind = (i % 2) + 1
-  const [industry, industryName] = INDUSTRIES[i % 2]
+const COMPANIES = Array.from({ length: 4 }, (_, i) => {
+  const [, industryName] = INDUSTRIES[i % 2]
   return {
     QYGuid: `demo-company-${i + 1}`,
     CompanyName: `岚溪${['科技', '制造', '商贸', '物流'][i % 4]}有限公司${i + 1}`,
     position: `A${String(i + 1).padStart(2, '0')}`,
     LogoImgPath: '',
-    Scale_cn: SIZES[size - 1],
-    COM_Type_cn: KINDS[kind - 1],
+    Scale_cn: SIZES[i % 3],
+    COM_Type_cn: KINDS[i % 2],
     HYType_cn: industryName,
-    jobsCount: (i % 4) + 1,
-    neednum: i % 3 === 0 ? 0 : (i % 5) + 2,
-    size,
-    kind,
-    industry,
   }
 })
 const POSITIONS = Array.from({ length: 12 }, (_, i) => ({
@@ -74,17 +67,6 @@ const POSITIONS = Array.from({ length: 12 }, (_, i) => ({
   Welfare_cn: '五险一金,带薪年假',
   CompanyName: COMPANIES[i % 4].CompanyName,
 }))
-
-/** A company as the server sends it: without the demo's filter codes. */
-function shownCompany(c) {
-  const shown = { ...c }
-  delete shown.size
-  delete shown.kind
-  delete shown.industry
-  return shown
-}
-
-const matches = (value, wanted) => wanted === undefined || wanted === '' || wanted === null || String(value) === String(wanted)
 
 // ---- the job seeker's bookings and results --------------------------------------------------------
 
@@ -176,11 +158,6 @@ const TALKS = Array.from({ length: 12 }, (_, i) => ({
 
 export const routes = {
   'App/JobFair/GetJobfairList_SC': (envelope) => ok({ rows: Number(fields(envelope).rtHosttype) === 4 ? ONLINE : ONSITE }),
-  'App/Jobs/GetJoinJobFairCompany': (envelope) => {
-    const f = fields(envelope)
-    const rows = COMPANIES.filter((c) => matches(c.size, f.gm) && matches(c.kind, f.qyxz) && matches(c.industry, f.hy))
-    return ok({ data: page(rows, f).map(shownCompany) })
-  },
   'App/Jobs/GetJoinJobFairJobs': (envelope) => ok({ rows: page(POSITIONS, fields(envelope)) }),
   'App/Jobs/GetJobFairMakeList': () => ok({ rows: BOOKED_FAIRS }),
   'App/Jobs/GetJobFairCompanyMakeList': (envelope) => ok({ rows: BOOKED_COMPANIES[String(fields(envelope).rtid)] ?? [] }),

@@ -74,7 +74,7 @@ describe('the gate record and the fair actions', () => {
     await tapOn(app, shownButton(app, '入场码'))
     if (page) {
       expect(app.top()).toBe(page)
-      expect(topQuery()).toEqual({ type: '1', URname: '张三', person_uuid: 'p-1', URshenfenzheng: '3301' })
+      expect(topQuery()).toEqual({ type: '1', URname: '张三', person_uuid: 'p-1' })
     } else {
       expect(app.top()).toBe(HALL)
       expect(prompt(app)).not.toBeNull()

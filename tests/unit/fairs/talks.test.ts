@@ -5,7 +5,8 @@ import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { inTurn, unreachable } from '../../harness/answers'
 import { buttonNamed, tapOn } from '../../harness/dom'
-import { pictures, REGION, topQuery } from './hallFixtures'
+import { globals } from '@/globals'
+import { REGION, topQuery } from './hallFixtures'
 
 const LIST = 'pages_job_fair/Propaganda/Propaganda'
 const DETAILS = 'pages_job_fair/Propaganda/Propaganda_details'
@@ -66,7 +67,7 @@ describe('the talk details', () => {
     const live = buttonNamed(app, '观看直播')!
     live.click()
     await tapOn(app, live)
-    expect(app.system.calls.urls).toEqual([address(pictures())])
+    expect(app.system.calls.urls).toEqual([address(globals.$imgurl)])
   })
 
   it('an address of another scheme is refused', async () => {
