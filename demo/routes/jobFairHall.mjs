@@ -86,7 +86,7 @@ const RESULTS = [0, 1, 2, 3, 5].map((state, i) => ({
   Umoney_max: 5000 + i * 1000,
   WorkExperience_cn: '1-3年',
   Xueli_cn: '本科',
-  CompanyName: COMPANIES[i].CompanyName,
+  CompanyName: COMPANIES[i % COMPANIES.length].CompanyName,
   f_Time: `/Date(${Date.UTC(2027, 2, 1 + i, 2)})/`,
   RtTitle: '岚溪市春季人才招聘会',
   ResultState: state,
