@@ -134,6 +134,18 @@ describe('the gate record and the fair actions', () => {
     expect(app.top()).toBe('pages_psn/My/qrcode')
   })
 
+  it('"扫码面试" opens one scanner for a double tap, and another after a while', async () => {
+    const app = await open()
+    app.device.permissions.camera = 'granted'
+    const button = shownButton(app, '扫码面试')!
+    button.click()
+    await tapOn(app, button)
+    expect(app.device.calls.filter((c) => c === 'scanCode')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await tapOn(app, button)
+    expect(app.device.calls.filter((c) => c === 'scanCode')).toHaveLength(2)
+  })
+
   it('"预约查询" and "结果通知" open their pages with the fair', async () => {
     const app = await open({}, SEEKER, { rtid: '2&5', Hosttype: '1' })
     await tapOn(app, shownButton(app, '结果通知'))
