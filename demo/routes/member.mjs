@@ -10,9 +10,9 @@
 // browser tests may seed one.
 
 import { fields } from '../envelope.mjs'
-import { bookBooth } from './fairs.mjs'
 import { accountOf } from './signin.mjs'
 import { POOL } from './talent.mjs'
+import { bookBooth } from './fairs.mjs'
 
 /** Whether a purchase comes from a job seeker: the account's role, or for a seeded token the job seeker page's own fields. */
 function seekerOf(envelope, data, content) {

@@ -110,9 +110,20 @@ export interface BoothRecord {
   jobfair_id?: LooseNumber
 }
 
-/** A company at one fair (rows of `GetJoinJobFairCompany`). */
+/**
+ * A company at one fair: a row of `GetJoinJobFairCompany` (list form) or `Data.company` of
+ * `GetJoinJobFairCompanyDetail` (detail form); each form carries the fields it needs.
+ */
 export interface FairCompanyRecord {
+  /** the company's guid in the list form: the company pages open with it */
   QYGuid?: string
+  /** the list form: the row's own key; the detail form: the company's guid (sent when queueing) */
+  Guid?: string
+  /** the company's numeric id: photos, positions, reservations and queueing use it */
+  qyid?: LooseNumber
+  /** the company's account id */
+  uid?: LooseNumber
+  /** may be empty: the default company logo shows */
   LogoImgPath?: string
   CompanyName?: string
   Province_cn?: string
@@ -120,8 +131,29 @@ export interface FairCompanyRecord {
   County_cn?: string
   HYType_cn?: string
   Scale_cn?: string
+  /** company nature */
+  COM_Type_cn?: string
+  /** positions offered at this fair */
   jobsCount?: LooseNumber
+  /** head count over them; 0 with positions stands for an unstated number */
   neednum?: LooseNumber
+  /** the company's booth at this fair */
+  position?: string
+  /** detail form: the street address shown */
+  DetailAddress?: string
+  /** detail form: the address handed to the map apps */
+  contactAddress?: string
+  /** detail form: welfare names joined by "," */
+  welfare_cn?: string
+  /** detail form: the introduction */
+  Remark?: string
+  /** detail form: longitude and latitude, usable only when both pass the coordinate check */
+  map_x?: LooseNumber
+  map_y?: LooseNumber
+  map_zoom?: LooseNumber
+  /** virtual fair: job seekers queueing now, and whether this one is among them */
+  QueueCount?: LooseNumber
+  IsLineUp?: boolean | LooseNumber
 }
 
 /** One person the employer met at a fair, as the feedback table keeps it. */
@@ -161,3 +193,57 @@ export interface FeedbackHandover {
   current?: number
   jobfairID: LooseNumber
 }
+
+/** A position offered at one fair: a row of `GetJoinJobFairJobs` (`Data.rows`). */
+export interface FairPositionRecord {
+  /** this position's row at this fair: the key of its detail */
+  id?: LooseNumber
+  /** the position itself: delivering, reserving and queueing send it */
+  jobid?: LooseNumber
+  Company_id?: LooseNumber
+  Jobs_name?: string
+  Negotiable?: boolean | LooseNumber
+  /** yuan per month */
+  Umoney_min?: LooseNumber
+  Umoney_max?: LooseNumber
+  /** region names joined by "-" */
+  Address?: string
+  /** "无要求" or empty: no requirement */
+  WorkExperience_cn?: string
+  Xueli_cn?: string
+  JobType_cn?: string
+  /** 0 stands for an unstated number */
+  NeedNum?: LooseNumber
+  /** welfare names joined by "," */
+  Welfare_cn?: string
+  CompanyName?: string
+  LogoImgPath?: string
+  UpdateTime?: string
+  /** the booths' names joined by ","; the n-th belongs to the n-th id of `position_id` */
+  position?: string
+  /** the booths' ids joined by ",", in the order of `position` */
+  position_id?: string | LooseNumber
+  /** the booth area, sent when queueing */
+  area_id?: LooseNumber
+  QueueCount?: LooseNumber
+  IsLineUp?: boolean | LooseNumber
+  /** kept by the exhibitor page: the job seeker has reserved this position */
+  make?: boolean
+  /** detail form: duties and requirements, lines separated by line feeds */
+  JobDescribe?: string
+  JobRequire?: string
+  contactAddress?: string
+}
+
+/** `Data` of `GetJoinJobFairJobsDetail`: the position, its company and the fair's venue. */
+export interface FairPositionDetail {
+  jobs?: FairPositionRecord
+  company?: FairCompanyRecord & { COM_TYPE_cn?: string }
+  jobfair?: Pick<JobFairRecord, 'RtAddress' | 'map_x' | 'map_y'>
+}
+
+/**
+ * The action a caller hands to the exhibitor and fair-position pages in the query key `type`:
+ * 0 take a queue number, 1 deliver the résumé, 2 reserve an interview.
+ */
+export type FairActionType = 0 | 1 | 2
