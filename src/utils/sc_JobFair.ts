@@ -254,7 +254,9 @@ export interface FairGate {
   /** the page's gate record, kept fresh at each show */
   sc_title: FairGateRecord
   /** Reads the token again and, with one, fills the record from the role's profile request. */
-  refresh(): Promise<GateRefresh>
+  refresh(): Promise<void>
+  /** The same, telling what it came to. */
+  ask(): Promise<GateRefresh>
 }
 
 const refreshed = (outcome: GateRefresh['outcome'], message: unknown = ''): GateRefresh => ({ outcome, message: typeof message === 'string' ? message : '' })
@@ -269,7 +271,7 @@ export function useFairGate(role: 1 | 2, options: { onShow?: boolean } = {}): Fa
   /** an answer to an older refresh is dropped */
   let generation = 0
 
-  async function refresh(): Promise<GateRefresh> {
+  async function ask(): Promise<GateRefresh> {
     const mine = ++generation
     sc_title.token = getCurrentToken()
     if (!sc_title.token) return refreshed('none')
@@ -310,6 +312,7 @@ export function useFairGate(role: 1 | 2, options: { onShow?: boolean } = {}): Fa
     return refreshed('verdict')
   }
 
+  const refresh = () => ask().then(() => undefined)
   if (options.onShow !== false) onShow(() => void refresh())
-  return { sc_title, refresh }
+  return { sc_title, refresh, ask }
 }

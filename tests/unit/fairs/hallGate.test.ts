@@ -22,18 +22,18 @@ describe('the outcome of a gate refresh', () => {
     installDoubles({ storage: role === 2 ? { CurrentProject: 'JobSeekers', JobSeekersToken: 't' } : { CurrentProject: 'Enterprise', EnterpriseToken: 't' } })
     answered({ GetUserData: answer, GetCompany: answer })
     const gate = useFairGate(role, { onShow: false })
-    expect(await gate.refresh()).toEqual({ outcome, message })
+    expect(await gate.ask()).toEqual({ outcome, message })
   })
 
   it('without a token nothing is asked; an older refresh overtaken by a newer one is stale', async () => {
     installDoubles({ storage: { CurrentProject: 'JobSeekers', JobSeekersToken: '' } })
     const server = answered({ GetUserData: { Code: 0, Data: { data: {} } } })
     const gate = useFairGate(2, { onShow: false })
-    expect(await gate.refresh()).toEqual({ outcome: 'none', message: '' })
+    expect(await gate.ask()).toEqual({ outcome: 'none', message: '' })
     expect(server.sent('GetUserData')).toHaveLength(0)
     installDoubles({ storage: { CurrentProject: 'JobSeekers', JobSeekersToken: 't' } })
     answered({ GetUserData: { Code: 0, Data: { data: {} } } })
-    const [first, second] = [gate.refresh(), gate.refresh()]
+    const [first, second] = [gate.ask(), gate.ask()]
     expect(await first).toEqual({ outcome: 'stale', message: '' })
     expect(await second).toEqual({ outcome: 'verdict', message: '' })
   })
