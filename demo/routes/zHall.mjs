@@ -4,10 +4,25 @@
 // interviews or entered a venue (both sexes, narrowed by the "sex" filter), the fair calendar's
 // fairs of the asked month and the recruitment talks, one of them live.
 //
-// The calendar's month request comes to the fair list operation of the home tab: a request with a
-// `month` is answered here, any other goes on to the home tab's answer.
+// Three operations are shared with other route files, which this file comes after (the files are
+// read in the order of their names): the calendar's month request of the fair list (a request
+// with a `month` is answered here, any other by the home tab's answer), and the positions and the
+// interview results of a fair (the venue's fair and the venue menu's counts are answered by the
+// venue's file, the hall's fairs here).
 import { fields } from '../envelope.mjs'
 import { routes as home } from './home.mjs'
+import { routes as venue } from './venueSeeker.mjs'
+
+/** The handler of another route file for the same path, as a function. */
+const handOn = (routes, path) => (envelope, data) => {
+  const other = routes[path]
+  return typeof other === 'function' ? other(envelope, data) : other
+}
+const venueJobs = handOn(venue, 'App/Jobs/GetJoinJobFairJobs')
+const venueResults = handOn(venue, 'App/Jobs/GetJoinJobFairInterviewResult')
+/** the fair of the venue pages' samples */
+const VENUE_FAIR = '88'
+const atVenue = (f) => String(f.rtid ?? f.Arid ?? '') === VENUE_FAIR
 
 const ok = (Data, more = {}) => ({ Code: 0, Status: 1, Message: 'success', Data, ...more })
 const page = (rows, f, size = 10) => {
@@ -140,7 +155,7 @@ function calendarFairs(month) {
   ]
 }
 
-const homeFairs = home['App/JobFair/GetJobfairList']
+const homeFairs = handOn(home, 'App/JobFair/GetJobfairList')
 
 // ---- talks -------------------------------------------------------------------------------------
 
@@ -158,10 +173,16 @@ const TALKS = Array.from({ length: 12 }, (_, i) => ({
 
 export const routes = {
   'App/JobFair/GetJobfairList_SC': (envelope) => ok({ rows: Number(fields(envelope).rtHosttype) === 4 ? ONLINE : ONSITE }),
-  'App/Jobs/GetJoinJobFairJobs': (envelope) => ok({ rows: page(POSITIONS, fields(envelope)) }),
+  'App/Jobs/GetJoinJobFairJobs': (envelope, data) => {
+    const f = fields(envelope)
+    return atVenue(f) || f.companyId ? venueJobs(envelope, data) : ok({ rows: page(POSITIONS, f) })
+  },
   'App/Jobs/GetJobFairMakeList': () => ok({ rows: BOOKED_FAIRS }),
   'App/Jobs/GetJobFairCompanyMakeList': (envelope) => ok({ rows: BOOKED_COMPANIES[String(fields(envelope).rtid)] ?? [] }),
-  'App/Jobs/GetJoinJobFairInterviewResult': (envelope) => ok({ rows: page(RESULTS, fields(envelope)) }),
+  'App/Jobs/GetJoinJobFairInterviewResult': (envelope, data) => {
+    const f = fields(envelope)
+    return atVenue(f) || f.isCount ? venueResults(envelope, data) : ok({ rows: page(RESULTS, f) })
+  },
   'App/Jobs/GetCompanyJoinJobFairList': (envelope) => ok({ data: Number(fields(envelope).RtHostType) === 4 ? EMPLOYER_ONLINE : EMPLOYER_ONSITE }),
   'App/Jobs/GetCompanyMakePsnList': (envelope) => {
     const f = fields(envelope)
@@ -175,7 +196,7 @@ export const routes = {
   'App/JobFair/GetJobfairList': (envelope, data) => {
     const f = fields(envelope)
     if (typeof f.month === 'string' && f.month !== '') return ok({ rows: calendarFairs(f.month), total: 4 })
-    return typeof homeFairs === 'function' ? homeFairs(envelope, data) : homeFairs
+    return homeFairs(envelope, data)
   },
   'App/Preachmeeting/Api_PreachmeetingList': (envelope) => ({ Success: true, Message: 'success', Data: page(TALKS, fields(envelope)) }),
   'App/Preachmeeting/Api_PreachmeetingDetails': (envelope) => {
