@@ -49,6 +49,13 @@ describe('the hall page opening', () => {
     expect(app.server.sent('GetJoinJobFairCompany')).toHaveLength(2)
   })
 
+  it('a refused head tells its message for 2000 ms and stays empty', async () => {
+    const app = await open({ GetJobfairInfo: { Code: 1, Status: 0, Message: '招聘会不存在' } })
+    expect(app.ui.toasts.at(-1)).toMatchObject({ title: '招聘会不存在', duration: 2000 })
+    expect(app.el().querySelector('.lx-hall__title')?.innerHTML).toBe('')
+    expect(app.el().querySelector('.lx-hall__logo')).toBeNull()
+  })
+
   it.each([
     ['a relative path', 'static/logo.png', ''],
     ['an absolute address', 'http://cdn.example/l.png', 'http://cdn.example/l.png'],
