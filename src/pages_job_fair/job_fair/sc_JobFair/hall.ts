@@ -4,7 +4,7 @@ import { looseEquals } from '@/utils/request'
 import { address_intercept, salarydisplay, strArry, strExistence, strJoin, welfare } from '@/utils/fun/format'
 import { logoPath } from '@/utils/fun/images'
 import { bookingStoppedOnRow, NetType } from '@/utils/fairs'
-import { text } from '@/components/member/answers'
+import { text } from '@/utils/answers'
 import type { JobFairRecord } from '@/types/fair'
 import type { FairPositionRecord, HallCompanyRecord } from '@/types/fairHall'
 
