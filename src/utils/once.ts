@@ -9,15 +9,19 @@ export interface Submitting {
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
   /** The action wrapped so that each call goes through `run`. */
   guarded<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined>
-  /** Opens the blocking indicator for the running action; it also closes when the guard lets go. */
-  showLoading(title: string): void
+  /**
+   * Opens the indicator for the running action (blocking unless `mask` is false); it also closes
+   * when the guard lets go.
+   */
+  showLoading(title: string, mask?: boolean): void
   /** Closes the indicator the action opened. */
   hideLoading(): void
   /**
-   * Sends one request of the running action under the blocking indicator `title`: the answer that
-   * came (null among them), or null when the request failed, which the request client has told.
+   * Sends one request of the running action under the indicator `title` (blocking unless `mask`
+   * is false): the answer that came (null among them), or null when the request failed, which the
+   * request client has told.
    */
-  send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null>
+  send<T>(title: string, request: () => Promise<T>, mask?: boolean): Promise<Sent<T> | null>
 }
 
 /** An answer that came, wrapped so that any answer (null included) tells apart from none. */
@@ -42,9 +46,9 @@ export function useSubmitting(): Submitting {
     platform.ui.hideLoading()
   }
 
-  function showLoading(title: string): void {
+  function showLoading(title: string, mask = true): void {
     loading = true
-    platform.ui.showLoading({ title, mask: true })
+    platform.ui.showLoading({ title, mask })
   }
 
   watch(
@@ -75,8 +79,8 @@ export function useSubmitting(): Submitting {
     return (...args: A) => run(() => action(...args))
   }
 
-  async function send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null> {
-    showLoading(title)
+  async function send<T>(title: string, request: () => Promise<T>, mask = true): Promise<Sent<T> | null> {
+    showLoading(title, mask)
     try {
       return { answer: await request() }
     } catch {

@@ -326,6 +326,11 @@ export function StatusCodeSuccess<D = unknown>(answer: unknown): answer is Passe
   return CodeSuccess(answer) && flagSet(answer.Status)
 }
 
+/** `Status` is set (true or 1), whatever the code. */
+export function StatusSuccess<D = unknown>(answer: unknown): answer is Passed<ApiResponse<D>> {
+  return isRecord(answer) && flagSet(answer.Status)
+}
+
 /** The top-level flag `success` is set (true or 1). */
 export function FlagSuccess(answer: unknown): answer is Passed<ApiResponse> {
   return isRecord(answer) && flagSet(answer.success)

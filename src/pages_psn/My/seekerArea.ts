@@ -48,6 +48,8 @@ export interface SeekerListOptions {
   refusalToast?: boolean
   /** the first page's `Data.salarydisplay` is the unit of the salaries */
   salaryUnit?: boolean
+  /** further request fields, read at each page */
+  fields?: () => Record<string, unknown>
 }
 
 export interface SeekerList<T> {
@@ -60,7 +62,7 @@ export interface SeekerList<T> {
 export function useSeekerList<T>(key: keyof typeof $url, o: SeekerListOptions): SeekerList<T> {
   const salaryUnit = ref('0')
   const list = usePagedList<T>(
-    (pageIndex) => http($url[key], { PageIndex: pageIndex, PageSize: PAGE_SIZE }),
+    (pageIndex) => http($url[key], { PageIndex: pageIndex, PageSize: PAGE_SIZE, ...o.fields?.() }),
     (answer, pageIndex) => {
       if (!o.rule(answer)) {
         if (o.refusalToast) toastMessage(answer)
