@@ -1,7 +1,9 @@
 // The rules of the employer's booth that do not depend on the screen: reading a booth key, the
 // console's tabs, a position's match key, and the buttons of the on-site résumé.
 import { $url } from '@/api'
+import { getCurrentPages, usePageEntry } from '@/platform'
 import { looseEquals } from '@/utils/request'
+import { navBarBack } from '@/utils/fun/gates'
 import { textOf } from '@/utils/resume'
 import type { Booth, FairJob, VenuePageType, VenueResultCode } from '@/types/venue'
 
@@ -136,3 +138,21 @@ export function isPositionId(value: unknown): boolean {
 
 /** Codes compared by value, for the answers that count -1 as done. */
 export const doneCode = (code: unknown) => looseEquals(code, 0) || looseEquals(code, -1)
+
+// ---- leaving --------------------------------------------------------------------------------------
+
+/**
+ * The page's way back, at once or after a delay: one page back (the employer home when it is the
+ * only page), and only while the page is still on top, so that a back the user took meanwhile is
+ * not doubled. Called while the page is set up.
+ */
+export function usePageLeave(): (delay?: number) => void {
+  const entry = usePageEntry()
+  const go = () => {
+    if (entry && getCurrentPages().at(-1)?.id === entry.id) navBarBack()
+  }
+  return (delay = 0) => {
+    if (delay > 0) setTimeout(go, delay)
+    else go()
+  }
+}

@@ -18,7 +18,7 @@ const JOBS = [
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token', Jobs: JOBS }
 const QUERY = { guid: 'psn-9', rtid: '88', BoothId: '12', BoothCn: 'A区' }
 
-pageSuite([RESUME, BASE])
+pageSuite([RESUME, BASE, 'pages_job_fair/outsideRecruit/org/indexList'])
 
 const documentOf = (over: Record<string, unknown> = {}, person: Record<string, unknown> = {}) =>
   ok({
@@ -145,6 +145,19 @@ describe('the on-site résumé', () => {
     await tapOn(app, buttonNamed(app, '确定'))
     expect(models(app, 'CompanyInviteInterview')[0].PositionId).toBe('32')
     expect(app.ui.lastToast()).toBe('邀请面试成功！')
+  })
+
+  it('a back the employer takes before the delayed one is not doubled', async () => {
+    const LIST = 'pages_job_fair/outsideRecruit/org/indexList'
+    const app = await openOver(LIST, {}, '.lx-booth-list', { storage: EMPLOYER, server: { GetResumeDetails: documentOf(), CompanyInviteInterview: ok() } })
+    const { route } = await import('@/router')
+    await route(`/${RESUME}`, { ...QUERY, pageType: 'never', PositionId: '32' })
+    for (let i = 0; i < 20 && !app.el()?.querySelector('.lx-venue-resume__button'); i++) await app.flush()
+    await tapOn(app, button(app, '邀请面试'))
+    await tapOn(app, buttonNamed(app, '确定'))
+    expect(pressBack()).toBe('back')
+    await wait(app, 2000)
+    expect(routes()).toEqual([BASE, LIST])
   })
 
   it('"返回" goes back one page', async () => {
