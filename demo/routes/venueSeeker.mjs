@@ -2,9 +2,10 @@
 // and invitations at the fair, the fair's companies and positions with their details, and the three
 // booth actions (delivery, reservation, queue) with the reserved check. Each job seeker (by token)
 // keeps what it did at the fair. Deliveries and application lists outside a fair go on to the
-// position and own-area routes.
+// position and own-area routes, the companies of any other fair to the fair routes.
 
 import { fields } from '../envelope.mjs'
+import { routes as fairRoutes } from './fairs.mjs'
 import { routes as positionRoutes } from './positions.mjs'
 import { routes as seekerRoutes } from './seekerArea.mjs'
 
@@ -148,11 +149,10 @@ export const routes = {
     return ok({ Message: '投递成功' })
   },
 
-  'App/Jobs/GetJoinJobFairCompany': (envelope) => {
+  'App/Jobs/GetJoinJobFairCompany': (envelope, data) => {
     const f = fields(envelope)
-    const rows = atFair(f)
-      ? COMPANIES.filter((c) => (!f.content || c.CompanyName.includes(f.content)) && (!text(f.hy) || String(c.hy) === text(f.hy)) && (!text(f.gm) || String(c.gm) === text(f.gm)))
-      : []
+    if (!atFair(f)) return fairRoutes['App/Jobs/GetJoinJobFairCompany'](envelope, data)
+    const rows = COMPANIES.filter((c) => (!f.content || c.CompanyName.includes(f.content)) && (!text(f.hy) || String(c.hy) === text(f.hy)) && (!text(f.gm) || String(c.gm) === text(f.gm)))
     return ok({ Data: { data: page(rows, f), Other: POSITIONS.map((p) => ({ Company_id: p.Company_id })) } })
   },
 

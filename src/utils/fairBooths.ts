@@ -49,8 +49,12 @@ export interface SeekerFairGate {
   sc_title: FairGateRecord
   /** the job seeker's profile came for the current token (Code "0") */
   known: () => boolean
-  /** Asks the profile again unless it is known or on its way, and waits for it. */
-  ensureProfile(): Promise<void>
+  /**
+   * Makes sure the gates judge the current token's profile: asks it again when the token changed
+   * or it failed, or waits for it while it is on its way. False when it is still not known (the
+   * gates would take an unknown completeness for 0).
+   */
+  ready(): Promise<boolean>
 }
 
 /**
@@ -60,11 +64,12 @@ export interface SeekerFairGate {
  */
 export function useSeekerFairGate(): SeekerFairGate {
   const gate = useFairGate(2, { onShow: false })
+  const record = gate.sc_title
   let pending: Promise<void> | null = null
 
   function refresh(): Promise<void> {
     // the record tells an unanswered request from an answer by its code
-    gate.sc_title.psnCode = PROFILE_UNASKED
+    record.psnCode = PROFILE_UNASKED
     const mine = gate.refresh().finally(() => {
       if (pending === mine) pending = null
     })
@@ -72,23 +77,23 @@ export function useSeekerFairGate(): SeekerFairGate {
     return mine
   }
 
+  const tokenChanged = () => getCurrentToken() !== (record.token ?? '')
   onLoad(() => void refresh())
   onShow(() => {
-    if (getCurrentToken() !== (gate.sc_title.token ?? '')) void refresh()
+    if (tokenChanged()) void refresh()
   })
 
-  const known = () => !!gate.sc_title.token && gate.sc_title.psnCode !== PROFILE_UNASKED && looseEquals(gate.sc_title.psnCode, 0)
+  const known = () => !!record.token && looseEquals(record.psnCode, 0)
+  /** the gates can judge: nobody logged in, a profile that came, or one the gates send to be mended */
+  const judgeable = () => !record.token || known() || looseEquals(record.psnCode, -2) || looseEquals(record.psnCode, -3)
 
   return {
-    sc_title: gate.sc_title,
+    sc_title: record,
     known,
-    async ensureProfile() {
-      if (getCurrentToken() !== (gate.sc_title.token ?? '')) await refresh()
+    async ready() {
+      if (tokenChanged() || (!pending && !judgeable())) await refresh()
       else if (pending) await pending
-      else if (gate.sc_title.token && (gate.sc_title.psnCode === PROFILE_UNASKED || !looseEquals(gate.sc_title.psnCode, 0))) {
-        // a profile that failed, or whose code no gate knows, is asked again before it is judged
-        if (!looseEquals(gate.sc_title.psnCode, -2) && !looseEquals(gate.sc_title.psnCode, -3)) await refresh()
-      }
+      return judgeable()
     },
   }
 }
@@ -207,14 +212,12 @@ export function useBoothActions(rules: BoothActionRules, c: BoothActionContext):
       showToast(rules.reservedText)
       return
     }
-    await c.gate.ensureProfile()
-    const record = c.gate.sc_title
-    if (record.token && !c.gate.known() && !looseEquals(record.psnCode, -2) && !looseEquals(record.psnCode, -3)) {
+    if (!(await c.gate.ready())) {
       // without the résumé's completeness the gate cannot judge: nothing is sent on a guess
       showToast('简历信息获取失败，请稍后重试')
       return
     }
-    if (!JobFairJobsMake(record)) return
+    if (!JobFairJobsMake(c.gate.sc_title)) return
     const company = c.company()
     const sent = await submitting.send(
       '预约提交中',

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, pressBack } from '@/platform'
+import { getCurrentPages, pressBack, reachBottom } from '@/platform'
 import { route } from '@/router'
 import { globals } from '@/globals'
 import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { routes, tapOn } from '../../harness/dom'
-import { noAnswer } from '../../harness/answers'
+import { inTurn, noAnswer } from '../../harness/answers'
 
 const DETAILS = 'pages_job_fair/job_fair/details_jobfair'
 const OLD = 'pages_job_fair/job_fair/JobFairDetailsOld'
@@ -37,7 +37,7 @@ const info = (over: Record<string, unknown> = {}) => ({ Code: 0, Status: 1, Data
 const companies = (rows: unknown[]) => ({ Code: 0, Status: 1, Data: { data: rows } })
 const company = (over: Record<string, unknown> = {}) => ({ QYGuid: 'q-1', CompanyName: '岚溪科技', Province_cn: '浙江', City_cn: '杭州', County_cn: '西湖', HYType_cn: '软件', Scale_cn: '50人', jobsCount: 3, neednum: 0, ...over })
 
-const actionButton = (app: MountedApp) => app.el().querySelector<HTMLButtonElement>('.lx-fair-action__button')
+const actionButton = (app: MountedApp) => app.el().querySelector<HTMLButtonElement>('.lx-fair-bottom__button')
 const open = (page: string, storage: Record<string, unknown>, over: Record<string, unknown> = {}, server: Record<string, unknown> = {}) =>
   mountPage(page, { jobfairID: 12 }, { storage, server: { GetJobfairInfo: info(over), GetJoinJobFairCompany: companies([]), ...server } })
 
@@ -136,6 +136,33 @@ describe('what the details page shows', () => {
     expect(app.server.sent('GetJoinJobFairCompany').at(-1)?.requestModel).toMatchObject({ hy: '', gm: 5 })
   })
 
+  it('a full first company page offers the next; an empty next page ends the list keeping the rows', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => company({ QYGuid: `q-${i}` }))
+    const app = await open(DETAILS, SEEKER, {}, { GetJoinJobFairCompany: inTurn(companies(ten), companies([])) })
+    reachBottom()
+    await app.flush()
+    expect(app.server.sent('GetJoinJobFairCompany').map((r) => (r.requestModel as { PageIndex: number }).PageIndex)).toEqual([1, 2])
+    expect(app.el().querySelectorAll('.lx-fair-company')).toHaveLength(10)
+    expect(app.text()).toContain('没有更多了')
+  })
+
+  it.each([
+    ['valid coordinates open the map view', { map_x: '120.15', map_y: '30.27' }, 'map'],
+    ['no coordinates offer the map apps', { map_x: '', map_y: '' }, 'sheet'],
+  ])('the place of an on-site fair: %s', async (_, coords, way) => {
+    const app = await open(DETAILS, SEEKER, coords)
+    app.device.installed.push('com.baidu.BaiduMap')
+    app.ui.sheetAnswers.push(null)
+    await tapOn(app, app.el().querySelector('.lx-fair-details__place'))
+    if (way === 'map') expect(app.device.mapViews).toEqual([{ latitude: 30.27, longitude: 120.15, name: '会展中心', scale: undefined }])
+    else expect(app.ui.sheets).toEqual([['百度地图']])
+  })
+
+  it('an online fair shows no place row', async () => {
+    const app = await open(DETAILS, SEEKER, { RtHostType: 4 })
+    expect(app.el().querySelector('.lx-fair-details__place')).toBeNull()
+  })
+
   it.each([
     ['a relative path after the base address', 'live/1.m3u8', (base: string) => `${base.replace(/\/$/, '')}/live/1.m3u8`],
     ['an absolute address as it is', 'https://live.example.com/a?b=1', () => 'https://live.example.com/a?b=1'],
@@ -149,6 +176,19 @@ describe('what the details page shows', () => {
       expect(app.system.calls.urls).toEqual([])
       expect(app.ui.modals.at(-1)?.content).toBe('无法打开该地址')
     }
+  })
+})
+
+describe('what the older details page shows', () => {
+  it('"报名企业" opens the exhibitor search with the page\'s hold type; no companies show neither count', async () => {
+    const app = await mountPage(OLD, { jobfairID: 12, rtHosttype: 2 }, { storage: SEEKER, server: { GetJobfairInfo: info() } })
+    expect(app.text()).toContain('需求人数')
+    expect(app.el().querySelector('.lx-fair-old__title')?.innerHTML).not.toContain('<b>')
+    await tapOn(app, [...app.el().querySelectorAll('.lx-fair-old__count')].find((c) => c.textContent?.includes('报名企业')))
+    expect(app.top()).toBe('pages_job_fair/outsideRecruit_old/psn/JobFairCompany_Search')
+    expect(getCurrentPages().at(-1)?.query).toEqual({ rtid: '12', rtHosttype: '2', focus: 'false', type: '1' })
+    const none = await mountPage(OLD, { jobfairID: 12 }, { storage: SEEKER, server: { GetJobfairInfo: info({ JoinCompanyCount: 0 }) } })
+    expect(none.text()).not.toMatch(/报名企业|需求人数/)
   })
 })
 

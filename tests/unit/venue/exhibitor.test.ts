@@ -5,7 +5,7 @@ import { mountPage, type MountedApp, type MountOptions } from '../../harness/mou
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { routes, tapOn } from '../../harness/dom'
-import { code, inTurn, noAnswer, ok, unreachable } from '../../harness/answers'
+import { code, inTurn, later, noAnswer, ok, unreachable } from '../../harness/answers'
 
 const EXHIBITOR = 'pages_job_fair/outsideRecruit_old/psn/JobFairCompanyDetails'
 const POSITION = 'pages_job_fair/outsideRecruit_old/psn/JobFairPositionDetails'
@@ -241,6 +241,17 @@ describe('the actions of the exhibitor page', () => {
     await app.flush()
     expect(app.server.sent('GetUserData')).toHaveLength(3)
     expect(app.ui.lastToast()).toBe('预约成功')
+  })
+
+  it('a reservation tapped while the profile is on its way waits for it instead of asking again', async () => {
+    const app = await open({ type: 2 }, SEEKER, { GetUserData: later(3000, profile(90)), GetJoinJobFairJobs: jobsAnswer([ONE_BOOTH]), GetJobFairJobsMake: ok() })
+    await tapOn(app, buttonOf(app, 0))
+    expect(app.server.sent('GetJobFairJobsMake')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(app.server.sent('GetUserData')).toHaveLength(1)
+    expect(app.server.sent('GetJobFairJobsMake')).toHaveLength(1)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['预约成功'])
   })
 
   it('after a login made from the page, shown again, a reservation finds the login', async () => {

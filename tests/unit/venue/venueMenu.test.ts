@@ -80,16 +80,18 @@ describe('the venue menu', () => {
     expect(getCurrentPages().at(-1)!.query).toEqual({})
   })
 
-  it('入场券 goes back to the page that opened the menu after 100 ms', async () => {
+  it('入场券 goes back one page after 100 ms, once however often it is tapped', async () => {
     const app = await open(SEEKER, { GetUserData: profile(90) })
+    await route('/pages_psn/My/My_resume/My_resume')
     await route('/pages_job_fair/outsideRecruit/psn/option_list', { rtid: 26 })
-    await vi.waitFor(() => expect(routes()).toEqual([MENU, MENU]))
+    await vi.waitFor(() => expect(routes()).toEqual([MENU, 'pages_psn/My/My_resume/My_resume', MENU]))
     await app.flush()
     await tapOn(app, item(app, 2))
-    expect(routes()).toHaveLength(2)
+    await tapOn(app, item(app, 2))
+    expect(routes()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(100)
     await app.flush()
-    expect(routes()).toEqual([MENU])
+    expect(routes()).toEqual([MENU, 'pages_psn/My/My_resume/My_resume'])
   })
 
   it('扫码面试 without a token asks to log in; after the login the menu, shown again, scans', async () => {
