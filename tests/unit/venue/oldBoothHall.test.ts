@@ -266,5 +266,6 @@ describe('the fixed-fair hall and the sample cards', () => {
     expect(app.server.received).toEqual([])
   })
 
+  hostileServer(SAMPLES, {}, { storage: EMPLOYER })
   hostileServer(NEWS, {}, { storage: EMPLOYER, act: async (app) => void buttonNamed(app, '确定')?.click() })
 })
