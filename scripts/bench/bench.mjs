@@ -8,7 +8,8 @@
 //     the median of RUNS starts, beside the same for the bare page, and their ratio;
 //   - the entry chunk's gzipped size and what loads before the first screen;
 //   - the script time of opening a built page on the stack once its chunk is loaded (median);
-//   - the longest task while a list of 1,000 rows takes its next ten rows.
+//   - the longest task while a list of 1,000 rows takes its next ten rows: rows of the benchmark's
+//     own, and the app's position, company and talent cards.
 // Prints every figure; exits with 1 when one misses its budget.
 import fs from 'node:fs'
 import os from 'node:os'
@@ -29,6 +30,13 @@ const BUDGET = { ratio: 1.5, entryKiB: 80, pageOpenMs: 16, longTaskMs: 50 }
 /** pages opened on the stack: forms and a list of the app, each opened once before it is timed */
 const OPENED_PAGES = ['pages/Common/login/login', 'pages/Common/login/register/register2', 'pages/set_up/set_up', 'pages/Common/login/identity/identity']
 const GROWTH_STEPS = 7
+/** the long lists timed while they grow: the benchmark's own rows and the app's cards */
+const LISTS = [
+  ['own rows', 'bench/longList'],
+  ['position cards', 'bench/longList?cards=position'],
+  ['company cards', 'bench/longList?cards=company'],
+  ['talent cards', 'bench/longList?cards=talent'],
+]
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -213,12 +221,14 @@ async function stackTimings(url) {
   }
   const opens = Object.fromEntries(OPENED_PAGES.map((route) => [route, median(times[route])]))
 
-  const growth = await growList(page, cdp, 'bench/longList')
-  await page.evaluate(() => window.__bench.back())
-  const companyGrowth = await growList(page, cdp, 'bench/longList?cards=company')
+  const growth = {}
+  for (const [name, url] of LISTS) {
+    growth[name] = await growList(page, cdp, url)
+    await page.evaluate(() => window.__bench.back())
+  }
   await context.close()
   if (errors.length) throw new Error(`uncaught errors on the stack pages: ${errors.join('; ')}`)
-  return { opens, growth, companyGrowth }
+  return { opens, growth }
 }
 
 /** Opens a long list of 1,000 rows and lets it take ten more rows GROWTH_STEPS times: the longest task of each step. */
@@ -285,9 +295,10 @@ try {
   const appMedian = median(app)
   const bareMedian = median(bare)
   const ratio = appMedian / bareMedian
-  const { opens, growth, companyGrowth } = await stackTimings(stackUrl)
+  const { opens, growth } = await stackTimings(stackUrl)
   const worstOpen = Math.max(...Object.values(opens))
-  const longest = Math.max(...growth)
+  const longest = Object.fromEntries(Object.entries(growth).map(([name, steps]) => [name, Math.max(...steps)]))
+  const longGrowth = Object.values(longest).some((t) => t > BUDGET.longTaskMs)
 
   const verdict = (ok) => (ok ? 'ok' : 'OVER BUDGET')
   console.log(`\nStart-up benchmark — chromium, ${CPU_SLOWDOWN}× CPU slowdown, 390×844 phone, ${RUNS} cold starts each`)
@@ -303,10 +314,11 @@ try {
   console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
   for (const [route, t] of Object.entries(opens)) console.log(`    ${route.padEnd(42)} ${ms(t)}`)
   console.log(`    worst                                      ${ms(worstOpen)}   (budget ${BUDGET.pageOpenMs})  ${verdict(worstOpen <= BUDGET.pageOpenMs)}`)
-  console.log(`  1,000-row list taking ten more, longest task per step: ${growth.map((x) => x.toFixed(1)).join(' ')} ms`)
-  console.log(`    longest                                    ${ms(longest)}   (budget ${BUDGET.longTaskMs})  ${verdict(longest <= BUDGET.longTaskMs)}`)
-  console.log(`  the same with the company cards of the company list (for comparison): ${companyGrowth.map((x) => x.toFixed(1)).join(' ')} ms, longest ${ms(Math.max(...companyGrowth))}`)
-  const ok = ratio <= BUDGET.ratio && kib(files.entryGz) <= BUDGET.entryKiB && worstOpen <= BUDGET.pageOpenMs && longest <= BUDGET.longTaskMs
+  console.log(`  1,000-row list taking ten more, longest task per step (budget ${BUDGET.longTaskMs} each):`)
+  for (const [name, steps] of Object.entries(growth)) {
+    console.log(`    ${name.padEnd(16)} ${steps.map((x) => x.toFixed(1).padStart(5)).join(' ')} ms   longest ${ms(longest[name])}  ${verdict(longest[name] <= BUDGET.longTaskMs)}`)
+  }
+  const ok = ratio <= BUDGET.ratio && kib(files.entryGz) <= BUDGET.entryKiB && worstOpen <= BUDGET.pageOpenMs && !longGrowth
   if (!ok) process.exitCode = 1
 } finally {
   await closeBrowser()

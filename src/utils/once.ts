@@ -1,6 +1,7 @@
 // One action at a time: a second tap while a submit is under way is ignored.
 import { ref, watch, type Ref } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
+import { field, looseEquals, messageOf, tell, type ToastKind } from '@/utils/answers'
 
 export interface Submitting {
   /** true while an action runs */
@@ -96,4 +97,56 @@ export function useSubmitting(): Submitting {
 /** Resolves after `ms` milliseconds; lets an action hold its guard until its follow-up step. */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** One form's save, in the order every form keeps. */
+export interface FormSave<A> {
+  /** the form's own reason to send nothing and tell nothing (a record that never loaded) */
+  blocked?: () => boolean
+  /** the first failed check: its text (fun's toast, 2000 ms unless told), or null when all pass */
+  problem?: () => string | { text: string; kind?: ToastKind } | null
+  /** the request, sent under the blocking indicator */
+  request: () => Promise<A>
+  /** the operation's success rule */
+  passed: (answer: A) => boolean
+  /** how a refusal shows the server's message: fun's toast of 2000 ms unless told */
+  refusal?: ToastKind
+  /** what follows the server's yes: a toast, a stored step, leaving the page */
+  done: (answer: A) => unknown
+  /** the form leaves once saved: taps are ignored from then on */
+  leaves?: boolean
+  /** the indicator's title, "保存中" unless told */
+  indicator?: string
+  /** how the form tells a check or a refusal, when it has a toast of its own */
+  tell?: (text: string, kind: ToastKind) => void
+}
+
+/**
+ * The save sequence of a form: a second tap while one runs, or once the form is leaving, is
+ * ignored; the first failed check is told and nothing sent; the request goes under "保存中";
+ * a refusal tells the server's message (a 101 the request client told); a success runs the
+ * form's follow-up.
+ */
+export function useFormSave<A>(form: FormSave<A>, submitting: Submitting = useSubmitting()): { submitting: Submitting; save: () => Promise<void> } {
+  let leaving = false
+  const say = form.tell ?? tell
+  async function save(): Promise<void> {
+    if (leaving || form.blocked?.()) return
+    const problem = form.problem?.()
+    if (problem) {
+      if (typeof problem === 'string') say(problem, 2000)
+      else say(problem.text, problem.kind ?? 2000)
+      return
+    }
+    const sent = await submitting.send(form.indicator ?? '保存中', form.request)
+    if (!sent) return
+    if (!form.passed(sent.answer)) {
+      // a 101 was told by the request client already
+      if (!looseEquals(field(sent.answer, 'Code'), 101)) say(messageOf(sent.answer), form.refusal ?? 2000)
+      return
+    }
+    if (form.leaves) leaving = true
+    await form.done(sent.answer)
+  }
+  return { submitting, save: () => submitting.run(save).then(() => undefined) }
 }

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { onShow } from '@/platform'
 import { $url } from '@/api'
-import { route, type QueryParams } from '@/router'
+import { route, type QueryParams, type PageAddress } from '@/router'
 import { getCurrentToken, http, looseEquals } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { isNum } from '@/utils/fun/format'
@@ -73,11 +73,11 @@ const BOOKING_PERCENT = 65
 const COMPLETE_PERCENT = 80
 
 /** Opens the page on top; query values go through the router, so any character survives. */
-function open(url: string, params?: QueryParams): void {
+function open(url: PageAddress, params?: QueryParams): void {
   void route(url, params)
 }
 
-function relaunch(url: string): void {
+function relaunch(url: PageAddress): void {
   void route({ type: 'reLaunch', url })
 }
 
@@ -240,12 +240,26 @@ interface CompanyProfile {
   Info?: { CompanyName?: string; Guid?: string } | null
 }
 
+/**
+ * What a refresh came to: `verdict` an answer the gates can judge by (job seeker: Code 0, "-2" or
+ * "-3"; employer: any answer), `refused` another answer (with its Message), `failed` no answer,
+ * `none` no token, `stale` a newer refresh took over.
+ */
+export interface GateRefresh {
+  outcome: 'verdict' | 'refused' | 'failed' | 'none' | 'stale'
+  message: string
+}
+
 export interface FairGate {
   /** the page's gate record, kept fresh at each show */
   sc_title: FairGateRecord
   /** Reads the token again and, with one, fills the record from the role's profile request. */
   refresh(): Promise<void>
+  /** The same, telling what it came to. */
+  ask(): Promise<GateRefresh>
 }
+
+const refreshed = (outcome: GateRefresh['outcome'], message: unknown = ''): GateRefresh => ({ outcome, message: typeof message === 'string' ? message : '' })
 
 /**
  * The gate record of a fair page for one role (2 job seeker: `GetUserData`; 1 employer:
@@ -257,20 +271,23 @@ export function useFairGate(role: 1 | 2, options: { onShow?: boolean } = {}): Fa
   /** an answer to an older refresh is dropped */
   let generation = 0
 
-  async function refresh(): Promise<void> {
+  async function ask(): Promise<GateRefresh> {
     const mine = ++generation
     sc_title.token = getCurrentToken()
-    if (!sc_title.token) return
+    if (!sc_title.token) return refreshed('none')
     if (role === 2) {
       let answer: SeekerProfile
       try {
         answer = await http<SeekerProfile>($url.GetUserData)
       } catch {
-        return
+        return refreshed(mine === generation ? 'failed' : 'stale')
       }
-      if (mine !== generation) return
+      if (mine !== generation) return refreshed('stale')
       sc_title.psnCode = answer?.Code as string | number
-      if (!looseEquals(answer?.Code, 0)) return
+      if (!looseEquals(answer?.Code, 0)) {
+        const judged = looseEquals(answer?.Code, -2) || looseEquals(answer?.Code, -3)
+        return refreshed(judged ? 'verdict' : 'refused', (answer as { Message?: unknown } | null)?.Message)
+      }
       const person = answer.Data?.data ?? {}
       // taken as it comes: the gates let a record without a completeness pass, but not one of 0
       sc_title.Complete_percent = person.Complete_percent
@@ -278,22 +295,24 @@ export function useFairGate(role: 1 | 2, options: { onShow?: boolean } = {}): Fa
       sc_title.URshenfenzheng = person.URshenfenzheng ?? ''
       sc_title.person_uuid = person.person_uuid ?? ''
       if (isNum(person.Complete_percent)) sc_title.zhuce = Number(person.Complete_percent) < COMPLETE_PERCENT ? '完善简历' : '简历管理'
-      return
+      return refreshed('verdict')
     }
     let answer: CompanyProfile
     try {
       answer = await http<CompanyProfile>($url.GetCompany)
     } catch {
-      return
+      return refreshed(mine === generation ? 'failed' : 'stale')
     }
-    if (mine !== generation) return
+    if (mine !== generation) return refreshed('stale')
     sc_title.psnCode = answer?.Code as string | number
-    if (!looseEquals(answer?.Code, 0)) return
+    if (!looseEquals(answer?.Code, 0)) return refreshed('verdict', (answer as { Message?: unknown } | null)?.Message)
     const company = answer.Info ?? {}
     sc_title.URname = company.CompanyName ?? ''
     sc_title.person_uuid = company.Guid ?? ''
+    return refreshed('verdict')
   }
 
+  const refresh = () => ask().then(() => undefined)
   if (options.onShow !== false) onShow(() => void refresh())
-  return { sc_title, refresh }
+  return { sc_title, refresh, ask }
 }

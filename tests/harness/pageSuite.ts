@@ -8,6 +8,9 @@ import { resetRequestState } from '@/utils/request'
 
 type FakedTimer = 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'
 
+/** the first load of a file's pages compiles them: on a busy machine without a cache, that takes long */
+const PAGES_LOAD_MS = 60_000
+
 export function pageSuite(pages: string[], o: { timers?: FakedTimer[] | false } = {}): void {
   beforeAll(async () => {
     await Promise.all(
@@ -17,7 +20,7 @@ export function pageSuite(pages: string[], o: { timers?: FakedTimer[] | false } 
         return load()
       }),
     )
-  })
+  }, PAGES_LOAD_MS)
   beforeEach(() => {
     resetRequestState()
     globals.$imgurl = 'https://api.test/'

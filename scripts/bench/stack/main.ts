@@ -1,5 +1,5 @@
 // The app's runtime and frame with every built page and two pages of the benchmark's own (an empty
-// first page and a long company list), for timing pages on the stack. The launch is left out: only
+// first page and a long list of rows or of the app's cards), for timing pages on the stack. The launch is left out: only
 // the edition is chosen, so that no dictionary or push traffic runs beside the timings.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
@@ -65,6 +65,20 @@ declare global {
   }
 }
 
+// The rows the top page draws, counted on every frame while a list grows: a live collection of the
+// top page, made once per page, so that counting stays a small part of the frames it times.
+const ROW_CLASS: Record<string, string> = { position: 'lx-position-card', company: 'lx-company-card', talent: 'lx-talent-card' }
+let counted: { page: Element; rows: HTMLCollection } | null = null
+function rowCount(): number {
+  const page = document.querySelector('.lx-page--top')
+  if (!page) return 0
+  if (counted?.page !== page) {
+    const cards = topContext()?.entry.query.cards ?? ''
+    counted = { page, rows: page.getElementsByClassName(ROW_CLASS[cards] ?? 'bench-row') }
+  }
+  return counted.rows.length
+}
+
 window.__bench = {
   async open(url) {
     await navigateTo({ url, animationType: 'none', animationDuration: 0 })
@@ -81,5 +95,5 @@ window.__bench = {
     await frame()
     await frame()
   },
-  rowCount: () => document.querySelectorAll('.lx-page--top .lx-company-card').length,
+  rowCount,
 }

@@ -52,6 +52,11 @@ export interface HomeTab extends Omit<TabBarItem, 'count'> {
   onShow?: TabCall
   /** at a tap on its bar item, once its gate passed */
   onTap?: TabCall
+  /**
+   * when the query's `show` opened the tab: once, at the end of the first show, while the tab is
+   * still the visible one and its gate passes (a tab that loads only when chosen loads then)
+   */
+  onOpen?: TabCall
   onReachBottom?: TabCall
   onPullDown?: TabCall
   onScroll?: (tab: TabMethods, scrollTop: number, moment: HomeMoment) => unknown
@@ -155,6 +160,7 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
       let slot = instances.get(id)
       if (!slot) instances.set(id, (slot = shallowRef<TabMethods | null>(null)))
       slot.value = (instance as TabMethods | null) ?? null
+      if (slot.value && openedByQuery?.id === id) giveOpenCall()
     },
     call(id, rule) {
       if (!rule) return undefined
@@ -195,6 +201,18 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
     },
   }
 
+  /** the tab the query opened, until the first show has given it its `onOpen` */
+  let openedByQuery: HomeTab | null = null
+
+  /** The `onOpen` call of the tab the query opened: after the first show, once the tab is mounted. */
+  function giveOpenCall(): void {
+    const opened = openedByQuery
+    if (!opened || home.shows.value === 0 || !home.tab(opened.id)) return
+    openedByQuery = null
+    // the first show's rules may have moved away from it (消息 without a login falls back to 首页)
+    if (opened.onOpen && home.visible.value === opened.id && (!opened.gate || opened.gate())) home.call(opened.id, opened.onOpen)
+  }
+
   function byId(id: number): HomeTab | undefined {
     return config.tabs.find((t) => t.id === id)
   }
@@ -218,7 +236,10 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
           // the first show ran before the gate: the tab now gets what a show gives it
           if (home.shows.value > 0) home.call(spec.id, spec.onShow)
         })
-      } else home.visible.value = chosen
+      } else {
+        home.visible.value = chosen
+        openedByQuery = spec ?? null
+      }
     }
     config.onLoad?.(query, home)
   })
@@ -232,6 +253,7 @@ export function useTabbedHome(config: TabbedHomeConfig): TabbedHome {
     const spec = visibleSpec()
     if (spec) home.call(spec.id, spec.onShow)
     config.afterShowRules?.(home)
+    giveOpenCall()
   })
 
   onReachBottom(() => {

@@ -10,7 +10,7 @@ import { useSubmitting } from '@/utils/once'
 import { showToast } from '@/utils/fun/dialogs'
 import { cachePathEdit } from '@/utils/fun/gates'
 import { bookingOpen, NetType, openFairAddress, RtHostType } from '@/utils/fairs'
-import { field, isRecord, messageOf, text } from '@/components/member/answers'
+import { field, isRecord, messageOf, text } from '@/utils/answers'
 import type { LooseNumber } from '@/types/api'
 import type { JobFairRecord } from '@/types/fair'
 

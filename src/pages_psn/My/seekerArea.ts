@@ -6,33 +6,10 @@ import { $url } from '@/api'
 import { platform } from '@/platform'
 import type { Sent } from '@/utils/once'
 import { http, looseEquals } from '@/utils/request'
-import { showToast } from '@/utils/fun/dialogs'
-import { imgPath } from '@/utils/fun/images'
+import { isRecord, text, toastMessage } from '@/utils/answers'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
 
 export const PAGE_SIZE = 10
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The server's `Message` of an answer; empty when it has none. */
-export function messageOf(answer: unknown): string {
-  const m = isRecord(answer) ? answer.Message : undefined
-  return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
-}
-
-/** Shows the server's message of an answer, when it has one. */
-export function toastMessage(answer: unknown, ms = 2000): void {
-  const text = messageOf(answer)
-  if (text) showToast(text, ms)
-}
-
-/** A server value as text: nothing, records and lists are the empty text. */
-export function text(value: unknown): string {
-  if (value === undefined || value === null || typeof value === 'object') return ''
-  return String(value)
-}
 
 /** A count or id as a number; NaN for anything that is none. */
 export function numberOf(value: unknown): number {
@@ -94,7 +71,6 @@ export function requirement(value: unknown, kind: '经验' | '学历', form: NoR
 }
 
 /** The address of a region badge picture, by its area code. */
-export const badgePath = (areaId: unknown): string => imgPath(`/static/img/tabbar/${encodeURIComponent(text(areaId))}.png`)
 
 /** The success rule of the position lists: `Status` 1 (`Code` is not looked at). */
 export function statusOne(answer: unknown): boolean {

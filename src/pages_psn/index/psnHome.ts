@@ -52,6 +52,8 @@ export function psnHome(components: Partial<Record<number, Component>>): TabbedH
       component: components[MESSAGES],
       gate: () => PSNLoginCheck(),
       onTap: 'pageShow',
+      // opened by the query with a login it loads as a tap would load it
+      onOpen: 'pageShow',
       onReachBottom: 'Pull_up',
       onPullDown: 'Pull_up',
     },

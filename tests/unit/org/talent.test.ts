@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reachBottom } from '@/platform'
+import { route } from '@/router'
 import { mountPage, type MountedApp } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
@@ -165,17 +166,42 @@ describe('the talent search', () => {
     expect(app.server.sent('AddHotSearch')).toHaveLength(reported)
   })
 
+  it('the right of the bar reads "搜索" and searches while the box holds text, else "取消" and goes back', async () => {
+    const app = await mountPage('pages_org/talent/talent', {}, { storage: { ...EMPLOYER, ...DICTIONARIES }, server: { GetHunterList: page(1), Hot_Search: { Code: 0, Status: 1, Data: [] }, AddHotSearch: { Code: 0 } } })
+    await route('/pages_org/talent/search/search')
+    await app.flush()
+    const right = () => app.el().querySelector<HTMLElement>('.lx-search-box__cancel')!
+    expect(right().textContent).toBe('取消')
+    await fill(app, app.el().querySelector<HTMLInputElement>('.lx-search-box__input'), '销售')
+    expect(right().textContent).toBe('搜索')
+    await tapOn(app, right())
+    expect(lastKey(app).key).toBe('销售')
+    expect(app.storage.getSync('lishi_QiYe')).toEqual([{ name: '销售' }])
+    expect(app.el().querySelector('.lx-search-history')).toBeNull()
+    expect(routes().at(-1)).toBe('pages_org/talent/search/search')
+    await tapOn(app, app.el().querySelector('.lx-search-box__clear'))
+    expect(right().textContent).toBe('取消')
+    expect(app.server.sent('GetHunterList').filter((r) => (r.requestModel as { isAllList?: boolean }).isAllList === true)).toHaveLength(1)
+    await tapOn(app, right())
+    await app.flush()
+    expect(routes()).toEqual(['pages_org/talent/talent'])
+  })
+
   it('the filter panel sets its filters; 重置 clears them without a search; 确定 searches once and closes the panel', async () => {
     const app = await open({ list: '1' })
     await tapOn(app, app.el().querySelector('[data-panel="filters"]'))
-    await tapText(app, '[data-group="sex"] .lx-talent-filters__option', '女')
-    await tapText(app, '[data-group="xueli"] .lx-talent-filters__option', '本科')
-    await tapText(app, '[data-group="xinzi"] .lx-talent-filters__option', '面议')
+    await tapText(app, '[data-field="sex"] .lx-group-panel__item', '女')
+    await tapText(app, '[data-field="xueli"] .lx-group-panel__item', '本科')
+    await tapText(app, '[data-field="xinzi"] .lx-group-panel__item', '面议')
+    // every group shows its own choice
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['女', '本科', '不限', '不限', '面议'])
     await tapText(app, '.lx-filter-buttons button', '确定')
     expect(lastKey(app)).toMatchObject({ sex: '女', xueli: '4', xinzi: '1', worktime: '', worktype: '' })
     expect(app.el().querySelector('.lx-talent-filters')).toBeNull()
     await tapOn(app, app.el().querySelector('[data-panel="filters"]'))
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['女', '本科', '不限', '不限', '面议'])
     await tapText(app, '.lx-filter-buttons button', '重置')
+    expect([...app.el().querySelectorAll('.lx-group-panel__item--chosen')].map((e) => e.textContent)).toEqual(['不限', '不限', '不限', '不限', '不限'])
     expect(app.server.sent('GetHunterList')).toHaveLength(2)
     expect(app.el().querySelector('.lx-talent-filters')).toBeTruthy()
     // the dimmed area closes the panel and searches with the filters cleared

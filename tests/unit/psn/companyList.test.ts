@@ -162,7 +162,7 @@ describe('the card', () => {
     expect(base()).toMatch(/^https?:\/\//)
     expect(first.querySelector('.lx-company-card__logo')!.getAttribute('src')).toBe(base() + 'up/a.png')
     expect(second.querySelector('.lx-company-card__logo')!.getAttribute('src')).toMatch(new RegExp(`^${base()}.+\\.(png|jpg|svg)$`))
-    expect(first.querySelector('.lx-company-card__badge')!.getAttribute('src')).toBe(base() + '/static/img/tabbar/36.png')
+    expect(first.querySelector('.lx-company-card__badge')!.getAttribute('src')).toBe(base() + 'static/img/tabbar/36.png')
     expect(first.querySelector('.lx-company-card__count')!.textContent?.trim()).toBe('在招职位（4)')
   })
 })
@@ -206,6 +206,28 @@ describe('the filters', () => {
     await tapOn(app, panelButton(app, button))
     expect(lastPage(app)).toMatchObject({ ...sent, PageIndex: 1 })
     expect(dropShown(app)).toBe(false)
+  })
+
+  it('choices in the three panels are held together, each highlighted, and sent together', async () => {
+    const app = await openTab({ Qiye_Page: page(companies(1, 2)) })
+    await tapOn(app, title(app, '行业'))
+    await tapOn(app, entry(app, '互联网'))
+    await tapOn(app, title(app, '性质'))
+    await tapOn(app, entry(app, '国有企业'))
+    await tapOn(app, title(app, '规模'))
+    await tapOn(app, entry(app, '20-99人'))
+    expect(panel(app).querySelector('.lx-list-panel__item--chosen')?.textContent?.trim()).toBe('20-99人')
+    await tapOn(app, title(app, '性质'))
+    expect(panel(app).querySelector('.lx-list-panel__item--chosen')?.textContent?.trim()).toBe('国有企业')
+    await tapOn(app, title(app, '行业'))
+    expect(panel(app).querySelector('.lx-tree-panel__item--chosen')?.textContent?.trim()).toBe('互联网')
+    expect(sentPages(app)).toHaveLength(1)
+    await tapOn(app, panelButton(app, '确定'))
+    expect(lastPage(app)).toMatchObject({ hy: 12, qyxz: 2, gm: 6, PageIndex: 1 })
+    // "全部" lets go of its own panel's choice only
+    await tapOn(app, title(app, '性质'))
+    await tapOn(app, panelButton(app, '全部'))
+    expect(lastPage(app)).toMatchObject({ hy: 12, qyxz: '', gm: 6 })
   })
 
   it('a tap on a title opens its panel, a second tap closes it, and only one is open', async () => {

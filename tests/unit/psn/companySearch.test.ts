@@ -169,6 +169,22 @@ describe('a search', () => {
     expect(counted(app)).toHaveLength(1)
   })
 
+  it('an industry, a kind and a size chosen in turn are searched together with the keyword', async () => {
+    const app = await open({}, { Qiye_Page: page(3) })
+    await type(app, '科技')
+    await confirm(app)
+    const choose = async (bar: string, ...texts: string[]) => {
+      await tapOn(app, title(app, bar))
+      for (const text of texts) await tapOn(app, [...panel(app).querySelectorAll('.lx-tree-panel__lower .lx-tree-panel__item, .lx-list-panel__item')].find((e) => e.textContent?.trim() === text))
+    }
+    await choose('行业', '软件开发')
+    await choose('性质', '民营企业')
+    await choose('规模', '20人以下', '20-99人')
+    expect([...panel(app).querySelectorAll('.lx-list-panel__item--chosen')].map((e) => e.textContent?.trim())).toEqual(['20-99人'])
+    await tapOn(app, [...panel(app).querySelectorAll('button')].find((b) => b.textContent === '确定'))
+    expect(searches(app).at(-1)).toMatchObject({ content: '科技', hy: 11, qyxz: 1, gm: 6, PageIndex: 1 })
+  })
+
   it('the dimmed area closes a panel without a search', async () => {
     const app = await open({ searchVal: 'x' })
     await tapOn(app, title(app, '行业'))

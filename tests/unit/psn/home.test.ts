@@ -8,7 +8,7 @@ import { route } from '@/router'
 import { mountPage, type MountedApp, type MountOptions } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
-import { routes, tapOn } from '../../harness/dom'
+import { reshow, routes, tapOn } from '../../harness/dom'
 import { later } from '../../harness/answers'
 
 const SEEKER = { CurrentProject: 'JobSeekers', IdentityCurrent: 2, JobSeekersToken: 'psn-token', JobSeekersGuide: true }
@@ -244,6 +244,38 @@ describe('the query', () => {
   it('"5" without a token falls back to 首页 at the first show', async () => {
     const app = await open(NO_LOGIN, { show: '5' })
     expect(visibleTab(app)).toEqual([HOME])
+    expect(calls).toEqual([])
+    expect(app.ui.modals).toEqual([])
+  })
+
+  it('"5" with a token gives 消息 its pageShow once, as a tap would; later shows give it none', async () => {
+    const app = await open(SEEKER, { show: '5' })
+    expect(visibleTab(app)).toEqual([MESSAGES])
+    expect(calls).toEqual(['5.pageShow'])
+    await reshow(app)
+    expect(calls).toEqual(['5.pageShow'])
+  })
+
+  it.each([
+    [{ show: '4' }, []],
+    [{ show: '0' }, []],
+  ])('%j gives no call beyond the first show\'s: %j', async (query, expected) => {
+    await open(SEEKER, query)
+    expect(calls).toEqual(expected)
+  })
+
+  it('"5" with a token loads the messages of the real tab once, under their unread badge', async () => {
+    const message = { id: 1, msgLookType: 11008, SendContent: '欢迎', updateTime: 1700000000, isLook: false }
+    const app = await mountPage('pages_psn/index/index', { show: '5' }, {
+      storage: SEEKER,
+      server: { GetUnreadMessageCount: { Code: 0, Data: { count: 120 } }, GetMessage: { Code: 0, Message: 'success', Data: { data: [message] } }, GetHomeNavSet: { Code: 1 } },
+    })
+    await vi.waitFor(() => expect(app.el()?.querySelector('.lx-home__bar')).toBeTruthy())
+    await app.flush()
+    expect(app.server.sent('GetMessage').map((r) => r.requestModel)).toEqual([{ PageIndex: 1, PageSize: 10, utype: 2 }])
+    expect(app.el().querySelectorAll('.lx-psn-news__row')).toHaveLength(1)
+    expect(app.ui.loading.visible).toBe(false)
+    expect(app.el().querySelector('.lx-home__bar')?.textContent).toContain('99+')
   })
 
   it.each([
@@ -334,4 +366,6 @@ describe('the home page itself', () => {
     await app.flush()
   } })
   hostileServer('pages_psn/index/index', { show: '0', recommend: '2' }, { storage: NO_LOGIN })
+  // 消息 opened by the query loads its messages at once
+  hostileServer('pages_psn/index/index', { show: '5' }, { storage: SEEKER })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { route } from '@/router'
+import { route } from '../../harness/route'
 import { useAppStore, type Mutations } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'
@@ -175,6 +175,19 @@ describe('a new item', () => {
     const sent = sentModel(app, 'UpdateResumeWork')
     expect(sent.SoFar).toBe(true)
     expect(sent.EndTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
+  it.each([
+    [WORK, '任职时间', true],
+    [PROJECT, '项目时间', true],
+    [TRAINING, '培训时间', true],
+    [EDUCATION, '在校时间', false],
+  ])('%s: the period row %s draws "至今": %s', async (path, label, offered) => {
+    const app = await openEditor(path, 'add')
+    const row = formRow(app, label)
+    expect(row?.querySelector('[data-date="StartTime"]')).toBeTruthy()
+    expect(!!row?.querySelector('.van-checkbox')).toBe(offered)
+    expect(row?.textContent?.includes('至今')).toBe(offered)
   })
 
   it('a double tap on "完成" saves once', async () => {

@@ -90,11 +90,14 @@ describe('opening', () => {
     expect(sent(app)).toEqual([])
   })
 
-  it('"取消" goes back one page', async () => {
+  it('"取消" goes back one page, with text in the box too', async () => {
     const app = await mountPage(LIST, {}, { storage: SEEKER, server: { Qiye_Page: { Code: 1 }, Hot_Search: HOT } })
     await route(`/${SEARCH}`)
     await vi.waitFor(() => expect(app.el()?.querySelector('.lx-position-search')).toBeTruthy())
+    await fill(app, box(app), '前端')
+    expect(app.el().querySelector('.lx-search-box__cancel')!.textContent).toBe('取消')
     await tapOn(app, app.el().querySelector('.lx-search-box__cancel'))
+    expect(sent(app)).toEqual([])
     await vi.waitFor(() => expect(routes()).toEqual([LIST]))
   })
 })
@@ -190,6 +193,25 @@ describe('the filter panel', () => {
     expect(sent(app)).toHaveLength(2)
     expect(last(app)).toMatchObject({ ...fields, PageIndex: 1 })
     expect(dropShown(app)).toBe(false)
+  })
+
+  it('choices in several groups are held together, each highlighted, and sent together', async () => {
+    const app = await open({ list: '1' })
+    await searchFor(app, '前端')
+    await tapOn(app, app.el().querySelector('.lx-position-search__filter'))
+    await tapOn(app, item(app, 'money', '面议'))
+    await tapOn(app, item(app, 'xl', '本科'))
+    await tapOn(app, item(app, 'gzxz', '兼职'))
+    const chosen = (field: string) => app.el().querySelector(`.lx-group-panel__group[data-field="${field}"] .lx-group-panel__item--chosen`)?.textContent
+    expect([chosen('xl'), chosen('jy'), chosen('gzxz'), chosen('money')]).toEqual(['本科', '不限', '兼职', '面议'])
+    await tapOn(app, item(app, 'xl', '不限'))
+    await tapOn(app, item(app, 'jy', '1-3年'))
+    expect([chosen('xl'), chosen('jy'), chosen('gzxz'), chosen('money')]).toEqual(['不限', '1-3年', '兼职', '面议'])
+    await tapOn(app, button(app, '确定'))
+    expect(last(app)).toMatchObject({ content: '前端', money: '面议', xl: '', jy: 2, gzxz: '2', PageIndex: 1 })
+    // the choices stay for the next search from the box
+    await searchFor(app, '后端')
+    expect(last(app)).toMatchObject({ content: '后端', money: '面议', jy: 2, gzxz: '2' })
   })
 
   it('"重置" chooses "不限" everywhere without a search and leaves the panel open', async () => {

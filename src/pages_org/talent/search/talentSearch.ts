@@ -1,16 +1,10 @@
 // The talent search's own rules: the filter groups read from the cached dictionaries, the area
 // list with the located province first, and the "workarea" value of an area choice.
 import { readNamedItems, readRegionTree, type FilterItem, type RegionNode } from '@/components/filters/filterLists'
+import type { ChoiceGroup, ChoiceItem } from '@/components/filters/groupPanel.vue'
 import type { TalentValues } from '../talentQuery'
 
 export type GroupField = 'sex' | 'xueli' | 'worktime' | 'worktype' | 'xinzi'
-
-/** One group of the filter panel; its first option "不限" has the id ''. */
-export interface FilterGroup {
-  title: string
-  field: GroupField
-  options: { id: string; name: string }[]
-}
 
 /** Which filter a group's title sets. */
 const FIELD_OF_TITLE: Record<string, GroupField> = {
@@ -21,23 +15,24 @@ const FIELD_OF_TITLE: Record<string, GroupField> = {
   薪资范围: 'xinzi',
 }
 
-const ANY = { id: '', name: '不限' }
+/** the first choice of every group; its value is the empty filter */
+const ANY: ChoiceItem = { name: '不限', value: '' }
 
-function group(title: string, items: FilterItem[]): FilterGroup | null {
+function group(title: string, items: FilterItem[]): ChoiceGroup | null {
   const field = FIELD_OF_TITLE[title]
   if (!field) return null
-  return { title, field, options: [ANY, ...items.map((i) => ({ id: String(i.id), name: i.name }))] }
+  return { title, field, items: [ANY, ...items.map((i) => ({ name: i.name, value: String(i.id) }))] }
 }
 
 /** The groups in their order: sex, then each dictionary that is cached. */
-export async function readFilterGroups(): Promise<FilterGroup[]> {
+export async function readFilterGroups(): Promise<ChoiceGroup[]> {
   const sources: [string, string, string][] = [
     ['GetXueLi', 'id', 'name'],
     ['GetWorkNianXian', 'id', 'name'],
     ['QueryWorkxingzhi', 'val', 'text'],
     ['QuerySalary', 'val', 'text'],
   ]
-  const groups: FilterGroup[] = [{ title: '性别', field: 'sex', options: [ANY, { id: '男', name: '男' }, { id: '女', name: '女' }] }]
+  const groups: ChoiceGroup[] = [{ title: '性别', field: 'sex', items: [ANY, { name: '男', value: '男' }, { name: '女', value: '女' }] }]
   for (const [key, id, name] of sources) {
     const stored = await readNamedItems(key, id, name)
     const g = stored ? group(stored.title, stored.items) : null

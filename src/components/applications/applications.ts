@@ -11,7 +11,9 @@ import { getDateTimeStamp, interceptTimeBefore10, salarydisplay, strExistence } 
 import { InterviewResults } from '@/utils/fun/states'
 import { useSubmitting } from '@/utils/once'
 import type { ApplicationRecord } from '@/types/seekerArea'
-import { numberOf, requirement, text, toastMessage, useSeekerList, type NoRequirement, type SeekerList } from '../seekerArea'
+import { numberOf, requirement, useSeekerList, type NoRequirement, type SeekerList } from '@/pages_psn/My/seekerArea'
+import { text, toastMessage } from '@/utils/answers'
+import { openFairDetails } from '@/openers'
 
 export type ApplicationKind = 'delivered' | 'pending' | 'invitations' | 'venueDelivered' | 'venueInvitations'
 
@@ -148,8 +150,6 @@ export interface ApplicationPage extends SeekerList<ApplicationRecord> {
   openFair(card: ApplicationCard): void
 }
 
-const FAIR_PAGE = '/pages_job_fair/job_fair/details_jobfair'
-
 /** The card of one row; a row without a position name has none. */
 export function cardOf(kind: ApplicationKind, row: ApplicationRecord, salaryUnit: string): ApplicationCard | null {
   const rules = KINDS[kind]
@@ -205,7 +205,7 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
     } catch {
       return
     }
-    if (StatusCodeSuccess(answer)) void route(FAIR_PAGE, { jobfairID: text(id) })
+    if (StatusCodeSuccess(answer)) void openFairDetails(text(id))
     else if (text((answer as { Code?: unknown } | null)?.Code) === '-1') showToast('招聘会不存在或已删除')
     else toastMessage(answer)
   }
@@ -222,7 +222,7 @@ export function useApplicationPage(kind: ApplicationKind): ApplicationPage {
       if (rules.fairRowInert) return
       const id = card.row.RtID
       if (rules.checkFair) void fairCheck.run(() => checkFair(id))
-      else void route(FAIR_PAGE, { jobfairID: text(id) })
+      else void openFairDetails(text(id))
     },
   }
 }
