@@ -4,7 +4,7 @@
 import { platform } from '@/platform'
 import { getCurrentToken } from '@/utils/request'
 import { VIDEO_URL_HOST } from '@/config/video'
-import { text } from '@/components/member/answers'
+import { text } from '@/utils/answers'
 import { lines, publishedOn as publishDate } from '@/pages_org/Release/positions'
 
 export { lines, publishDate, text }

@@ -2,7 +2,7 @@
 import { route } from '@/router'
 import { looseEquals } from '@/utils/request'
 import { openFairAddress } from '@/utils/fairs'
-import { text } from '@/components/member/answers'
+import { text } from '@/utils/answers'
 import type { JobFairRecord } from '@/types/fair'
 
 /** Where an online fair opens, first match winning: its outside address, its sub-venues, its details, or nowhere. */
