@@ -15,9 +15,7 @@ export const NO_ENTRANCE_FILTERS = (): EntranceValues => ({ sex: '', xinzi: '', 
 /** The panel's groups: education, experience, kind of work and salary, as far as they are cached. */
 export async function entranceGroups(): Promise<ChoiceGroup[]> {
   const groups = await readFilterGroups()
-  return groups
-    .filter((g) => g.field !== 'sex')
-    .map((g) => ({ title: g.title, field: g.field, items: g.options.map((o) => ({ name: o.name, value: o.id })) }))
+  return groups.filter((g) => g.field !== 'sex')
 }
 
 /** The eight filter records: position type, sex, salary, experience, education, kind of work, keyword, region. */
