@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pressBack, pullDown } from '@/platform'
 import { hallCount } from '@/pages_job_fair/outsideRecruit_old/org/hall'
 import { mountPage, type MountedApp } from '../../harness/mountPage'
@@ -215,6 +215,17 @@ describe('the older booth hall', () => {
     pressBack()
     for (let i = 0; i < 10 && app.top() === HALL; i++) await app.flush()
     expect(routes()).toEqual(['pages_org/index/index'])
+  })
+
+  it.each([
+    ['"Soure" "Wx"', { rtid: '25', Soure: 'Wx' }, ['pages_org/index/index']],
+    ['no "Soure"', { rtid: '25' }, [BASE]],
+  ])('with %s the title bar\'s arrow goes where the back key goes', async (_, query, pages) => {
+    const app = await open({}, query)
+    await tapOn(app, app.el().querySelector('.lx-navigation__back'))
+    await vi.advanceTimersByTimeAsync(200)
+    for (let i = 0; i < 10 && app.top() === HALL; i++) await app.flush()
+    expect(routes()).toEqual(pages)
   })
 
   hostileServer(HALL, { rtid: '25' }, {
