@@ -100,6 +100,9 @@ function withSeeker(handler) {
 
 const count = (n) => ok({ Data: { total: n } })
 
+/** A record list of the seeker's area at the fair: its count, or the asked page with the total. */
+const recordsAnswer = (rows, f) => (f.isCount ? count(rows.length) : ok({ Data: { data: page(rows, f), total: rows.length, salarydisplay: '1' } }))
+
 function deliveryRow(d) {
   const p = POSITIONS.find((x) => x.jobid === d.jobid)
   return { ...p, id: p.id, Guid: `demo-fair-job-${p.id}`, addtime: d.at, InterviewDate: 0, InterviewResults: 0, Astate: 1, RtID: FAIR.RtID, RtTitle: FAIR.RtTitle, BoothId: d.boothId, BoothCn: d.BoothCn }
@@ -122,7 +125,7 @@ export const routes = {
   'App/Jobs/GetJoinJobFairInterviewResult': withSeeker((me, f) => (f.isCount ? count(0) : ok({ Data: { data: [], total: 0 } }))),
   'App/Outside_JobFairControllerPSN/GetInterviewInvitation': withSeeker((me, f) => {
     const rows = atFair(f) ? [INVITATION] : []
-    return f.isCount ? count(rows.length) : ok({ Data: { data: page(rows, f), total: rows.length, salarydisplay: '1' } })
+    return recordsAnswer(rows, f)
   }),
 
   // the deliveries at the fair; any other list goes to the own area
@@ -132,7 +135,7 @@ export const routes = {
     const me = seeker(envelope, data)
     if (!me) return LOGIN_FIRST
     const rows = atFair(f) ? me.delivered.map(deliveryRow) : []
-    return f.isCount ? count(rows.length) : ok({ Data: { data: page(rows, f), total: rows.length, salarydisplay: '1' } })
+    return recordsAnswer(rows, f)
   },
 
   // a delivery to a booth of the fair; any other delivery goes to the position routes

@@ -2,6 +2,7 @@
 // company's participation and booth, the booth areas and cells of the booking page, a company at
 // a fair and a row of the recruitment feedback. Numbers may come as their text throughout.
 import type { LooseNumber } from './api'
+import type { PositionRecord } from './position'
 
 /** One fair, as a list row or as the `Data` of `GetJobfairInfo`; a page reads the fields it needs. */
 export interface JobFairRecord {
@@ -194,30 +195,34 @@ export interface FeedbackHandover {
   jobfairID: LooseNumber
 }
 
-/** A position offered at one fair: a row of `GetJoinJobFairJobs` (`Data.rows`). */
-export interface FairPositionRecord {
+/**
+ * A position offered at one fair: a row of `GetJoinJobFairJobs` (`Data.rows`). The position's own
+ * fields are those of the ordinary position lists; the rest belongs to the fair.
+ */
+export interface FairPositionRecord
+  extends Pick<
+    PositionRecord,
+    | 'Jobs_name'
+    | 'Negotiable'
+    | 'Umoney_min'
+    | 'Umoney_max'
+    | 'Address'
+    | 'WorkExperience_cn'
+    | 'Xueli_cn'
+    | 'JobType_cn'
+    | 'NeedNum'
+    | 'Welfare_cn'
+    | 'CompanyName'
+    | 'LogoImgPath'
+    | 'JobDescribe'
+    | 'JobRequire'
+    | 'contactAddress'
+  > {
   /** this position's row at this fair: the key of its detail */
   id?: LooseNumber
   /** the position itself: delivering, reserving and queueing send it */
   jobid?: LooseNumber
   Company_id?: LooseNumber
-  Jobs_name?: string
-  Negotiable?: boolean | LooseNumber
-  /** yuan per month */
-  Umoney_min?: LooseNumber
-  Umoney_max?: LooseNumber
-  /** region names joined by "-" */
-  Address?: string
-  /** "无要求" or empty: no requirement */
-  WorkExperience_cn?: string
-  Xueli_cn?: string
-  JobType_cn?: string
-  /** 0 stands for an unstated number */
-  NeedNum?: LooseNumber
-  /** welfare names joined by "," */
-  Welfare_cn?: string
-  CompanyName?: string
-  LogoImgPath?: string
   UpdateTime?: string
   /** the booths' names joined by ","; the n-th belongs to the n-th id of `position_id` */
   position?: string
@@ -229,10 +234,6 @@ export interface FairPositionRecord {
   IsLineUp?: boolean | LooseNumber
   /** kept by the exhibitor page: the job seeker has reserved this position */
   make?: boolean
-  /** detail form: duties and requirements, lines separated by line feeds */
-  JobDescribe?: string
-  JobRequire?: string
-  contactAddress?: string
 }
 
 /** `Data` of `GetJoinJobFairJobsDetail`: the position, its company and the fair's venue. */

@@ -20,6 +20,30 @@ export interface Booth {
 }
 
 const piece = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Asks for the record a fair page shows, under the blocking indicator "请求中". `take` finds it in
+ * the `Data` of an answer that passes `StatusCodeSuccess`; without one the server's message, if
+ * any, is toasted (for `duration` ms). Null when there is nothing to show.
+ */
+export async function loadFairRecord<T>(url: string, model: Record<string, unknown>, take: (data: Record<string, unknown>) => T | null, duration?: number): Promise<T | null> {
+  platform.ui.showLoading({ title: '请求中', mask: true })
+  let answer: unknown
+  try {
+    answer = await http(url, model)
+  } catch {
+    return null
+  } finally {
+    platform.ui.hideLoading()
+  }
+  const record = StatusCodeSuccess(answer) && isRecord(answer.Data) ? take(answer.Data) : null
+  if (record === null) {
+    const message = isRecord(answer) ? piece(answer.Message) : ''
+    if (message) showToast(message, duration)
+  }
+  return record
+}
 
 /**
  * The booths of a position from its ids and names, each joined by "," in the same order: the n-th

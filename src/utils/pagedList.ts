@@ -7,7 +7,7 @@
 // the empty state shows only over an empty list that was answered (or failed).
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { platform, usePullDownStop } from '@/platform'
-import { onRelogin } from '@/utils/request'
+import { onRelogin, PagedAnswer, StatusCodeSuccess } from '@/utils/request'
 
 /** idle: a further page may be asked; loading: a request runs; done: no further page; error: the last request failed */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -20,6 +20,16 @@ export interface PageRows<T> {
   rows: T[]
   /** the number of rows in all pages, where the answer tells it */
   total?: number | null
+}
+
+/**
+ * The rows of a page answer that passes `StatusCodeSuccess`. A refused first page leaves the list
+ * empty (its empty state shows); a refused later page keeps the rows shown and stops the paging.
+ */
+export function statusPageRows<T>(answer: unknown, pageIndex: number): PageRows<T> | null {
+  const page = PagedAnswer<T>(answer, StatusCodeSuccess)
+  if (page) return { rows: page.rows }
+  return pageIndex === 1 ? { rows: [] } : null
 }
 
 export interface PagedListOptions<T> {

@@ -159,3 +159,10 @@ export function useKeywordSearch(o: { key: HistoryKey; hotType: HotType; reload:
   })
   return state
 }
+
+/** The box of a search page took the focus: the results go, and the kept keywords and hot words show until the next search. */
+export function showHistory(view: Ref<'history' | 'results'>, list: { clear(): void }): void {
+  if (view.value === 'history') return
+  list.clear()
+  view.value = 'history'
+}

@@ -100,3 +100,13 @@ export async function phoneAt(path, storage = {}, options = {}) {
 export function waitForRoute(page, path) {
   return page.waitForFunction((r) => location.hash.slice(2).split('?')[0] === r, path, { timeout: 10000 })
 }
+
+/** On the login page (Role 1): logs the complete sample employer in by password and waits for the employer home. */
+export async function loginSampleEmployer(page) {
+  const top = page.locator('.lx-page--top')
+  await top.getByPlaceholder('请输入您的手机号/用户名').fill('13900000002')
+  await top.getByPlaceholder('请输入您的密码').fill('abc12345')
+  await top.locator('.van-checkbox').click()
+  await top.getByRole('button', { name: '登录' }).click()
+  await waitForRoute(page, 'pages_org/index/index')
+}

@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, received } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, demo, loginSampleEmployer, received } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -22,12 +22,7 @@ async function employerHome() {
     for (const [key, value] of [['CurrentProject', 'Enterprise'], ['IdentityCurrent', 1], ['EnterpriseGuide', true]]) localStorage.setItem('lx:' + key, JSON.stringify({ v: value }))
   })
   await phone.page.goto(DEMO_URL + '#/pages/Common/login/login?Role=1')
-  const top = topPage(phone.page)
-  await top.getByPlaceholder('请输入您的手机号/用户名').fill('13900000002')
-  await top.getByPlaceholder('请输入您的密码').fill('abc12345')
-  await top.locator('.van-checkbox').click()
-  await top.getByRole('button', { name: '登录' }).click()
-  await waitForRoute(phone.page, 'pages_org/index/index')
+  await loginSampleEmployer(phone.page)
   return phone
 }
 

@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, closeBrowser, demo, received, phoneAt as seededAt, waitForRoute } from './browser.mjs'
+import { DEMO_URL, closeBrowser, demo, loginSampleEmployer, phoneAt as seededAt, received, waitForRoute } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -15,12 +15,7 @@ const top = (page) => page.locator('.lx-page--top')
 /** The complete sample employer, logged in by password, on the employer home. */
 async function employerHome() {
   const phone = await phoneAt('pages/Common/login/login?Role=1', EMPLOYER_ROLE)
-  const t = top(phone.page)
-  await t.getByPlaceholder('请输入您的手机号/用户名').fill('13900000002')
-  await t.getByPlaceholder('请输入您的密码').fill('abc12345')
-  await t.locator('.van-checkbox').click()
-  await t.getByRole('button', { name: '登录' }).click()
-  await waitForRoute(phone.page, 'pages_org/index/index')
+  await loginSampleEmployer(phone.page)
   return phone
 }
 

@@ -47,18 +47,20 @@ interface KindRules {
 const INVITATION_PAGE = '/pages_psn/My/invitation'
 const openInvitation = (row: ApplicationRecord) => route(INVITATION_PAGE, { JobsGuid: text(row.ResumePostingId) })
 
+const DELIVERED: KindRules = {
+  title: '投递的简历',
+  operation: 'ResumePosting_Page',
+  refusalToast: false,
+  requirements: '不限',
+  stateLine: (row) => numberOf(row.InterviewDate) > 0,
+  fairTitle: (row) => text(row.RtTitle),
+  checkFair: false,
+  open: (row) => route('/pages_psn/position/details/details', { JobsGuid: text(row.Guid) }),
+  badge: true,
+}
+
 export const KINDS: Record<ApplicationKind, KindRules> = {
-  delivered: {
-    title: '投递的简历',
-    operation: 'ResumePosting_Page',
-    refusalToast: false,
-    requirements: '不限',
-    stateLine: (row) => numberOf(row.InterviewDate) > 0,
-    fairTitle: (row) => text(row.RtTitle),
-    checkFair: false,
-    open: (row) => route('/pages_psn/position/details/details', { JobsGuid: text(row.Guid) }),
-    badge: true,
-  },
+  delivered: DELIVERED,
   pending: {
     title: '待面试',
     operation: 'ToBeInterviewed',
@@ -81,14 +83,9 @@ export const KINDS: Record<ApplicationKind, KindRules> = {
     open: openInvitation,
     badge: true,
   },
+  // the deliveries at one fair: the same list, asked with the fair
   venueDelivered: {
-    title: '投递的简历',
-    operation: 'ResumePosting_Page',
-    refusalToast: false,
-    requirements: '不限',
-    stateLine: (row) => numberOf(row.InterviewDate) > 0,
-    fairTitle: (row) => text(row.RtTitle),
-    checkFair: false,
+    ...DELIVERED,
     // a delivery at the fair opens nothing
     open: () => undefined,
     atFair: true,

@@ -1,11 +1,32 @@
 // The rules of the employer's booth that do not depend on the screen: reading a booth key, the
-// console's tabs, a position's match key, and the buttons of the on-site résumé.
+// console's tabs, a position's match key, the buttons of the on-site résumé and the requests that
+// tell their refusal.
 import { $url } from '@/api'
 import { getCurrentPages, usePageEntry } from '@/platform'
-import { looseEquals } from '@/utils/request'
+import { CodeSuccess, http, looseEquals } from '@/utils/request'
+import { tellRefusal } from '@/utils/answers'
 import { navBarBack } from '@/utils/fun/gates'
 import { textOf } from '@/utils/resume'
 import type { Booth, FairJob, VenuePageType, VenueResultCode } from '@/types/venue'
+import type { ApiResponse } from '@/types/api'
+
+// ---- requests ------------------------------------------------------------------------------------
+
+/**
+ * Sends one request of the booth pages: its answer when it succeeded (Code 0); else null, with the
+ * server's refusal shown for 2 s. A request that failed to go out was told by the request client.
+ */
+export async function acceptedAnswer(url: string, model: Record<string, unknown>): Promise<ApiResponse | null> {
+  let answer: unknown
+  try {
+    answer = await http(url, model)
+  } catch {
+    return null
+  }
+  if (CodeSuccess(answer)) return answer
+  tellRefusal(answer, 2000)
+  return null
+}
 
 // ---- booths --------------------------------------------------------------------------------------
 
