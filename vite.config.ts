@@ -120,11 +120,11 @@ function compileHints() {
 }
 
 /**
- * Class names of what the first screen (the role choice, its dialogs and toasts, the page frame) never
+ * Class names of what the first screen (the role choice with its title bar, its dialogs and toasts, the page frame) never
  * draws, though the entry chunk holds their components: the shared page components and the Vant
  * controls that only later pages and events show.
  */
-const LATER_STYLES = ['van-action-bar', 'van-action-sheet', 'van-notify', 'van-checkbox', 'lx-navbar', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
+const LATER_STYLES = ['van-action-bar', 'van-action-sheet', 'van-notify', 'van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
 
 /** The top-level rules of a stylesheet, each with its own braces. */
 function cssRules(css: string): string[] {
