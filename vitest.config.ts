@@ -8,6 +8,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/harness/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // a page-test file loads its pages up front: on a busy machine their first transform takes a while
+    hookTimeout: 60000,
     server: { deps: { inline: ['vant'] } },
     css: false,
     onConsoleLog: (line) => !line.startsWith('[pages] '),

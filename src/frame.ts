@@ -9,6 +9,8 @@ import telephone from '@/components/telephone.vue'
 import exceptions from '@/components/exceptions.vue'
 import exhibittion from '@/components/fixed_exhibittion.vue'
 import guideModel from '@/components/guideModel.vue'
+// the gates install the login page's openers into the router and the request client
+import '@/utils/fun/gates'
 
 /** Components every page may use without importing them. */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {

@@ -1,7 +1,7 @@
 // Every page of the app, the entry page first, with the window settings in which pages differ.
 import type { PageTableEntry } from '@/platform'
 
-const LIGHT_STATUS_BAR = new Set([
+const LIGHT_STATUS_BAR = new Set<string>([
   'pages/Common/index/index',
   'pages/Common/LiveCode',
   'pages/Common/login/register/register2',
@@ -20,7 +20,7 @@ const LIGHT_STATUS_BAR = new Set([
   'pages_video_view/video_liveT',
 ])
 
-const PULL_DOWN = new Set([
+const PULL_DOWN = new Set<string>([
   'pages_psn/index/index',
   'pages_org/index/index',
   'pages_psn/position/position',
@@ -43,7 +43,7 @@ const PULL_DOWN = new Set([
   'pages_job_fair/outsideRecruit_old/psn/JobFairPositionSubscribe',
 ])
 
-export const PAGE_PATHS: readonly string[] = [
+export const PAGE_PATHS = [
   'pages/Common/index/index',
   'pages/Common/LiveCode',
   'pages/Common/isWeiXin/isWeiXin',
@@ -208,9 +208,15 @@ export const PAGE_PATHS: readonly string[] = [
   'pages_job_fair/job_fair/XuNi/XuNi2',
   'pages_video_view/video_liveT',
   'pages_video_view/video_live',
-]
+] as const
 
-function entryOf(path: string): PageTableEntry {
+/** The path of a page of the table: every address the app opens is checked against it. */
+export type PagePath = (typeof PAGE_PATHS)[number]
+
+/** A page's address as the router takes it: its path, with or without the leading "/", and a query. */
+export type PageAddress = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}`
+
+function entryOf(path: PagePath): PageTableEntry {
   const e: PageTableEntry = { path, style: {} }
   if (LIGHT_STATUS_BAR.has(path)) e.style!.navigationBarTextStyle = 'white'
   if (PULL_DOWN.has(path)) {
@@ -224,7 +230,7 @@ function entryOf(path: string): PageTableEntry {
   return e
 }
 
-export const ENTRY_PAGE = 'pages/Common/index/index'
+export const ENTRY_PAGE: PagePath = 'pages/Common/index/index'
 
 /** The app-wide settings of the page table. */
 export const APP_SETTINGS = {

@@ -1,6 +1,9 @@
 // The page router: opens, replaces and closes pages by path with query parameters.
 import { encodeValue, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { protectWrittenQuery } from '@/platform/query'
+import type { PageAddress } from '@/pageTable'
+
+export type { PageAddress, PagePath } from '@/pageTable'
 
 export type RouteType =
   | 'navigateTo'
@@ -19,7 +22,8 @@ export type QueryParams = Record<string, QueryValue>
 
 export interface RouteOptions {
   type?: RouteType | string
-  url?: string
+  /** A page of the table; a step back needs none. */
+  url?: PageAddress
   delta?: number
   params?: QueryParams
   animationType?: string
@@ -27,7 +31,7 @@ export interface RouteOptions {
   intercept?: boolean
 }
 
-type FullOptions = Required<Omit<RouteOptions, 'params'>> & { params: QueryParams }
+type FullOptions = Required<Omit<RouteOptions, 'params' | 'url'>> & { url: string; params: QueryParams }
 
 /** A hook that may stop a navigation; the app installs none. */
 export type InterceptHook = (options: FullOptions) => boolean | Promise<boolean>
@@ -89,11 +93,11 @@ class PageRouter {
   /** Set by the frame: sends the user to the login page of the current role. */
   toLogin: (() => void) | null = null
 
-  route = async (target?: string | RouteOptions, params?: QueryParams & { intercept?: unknown }, mode?: string): Promise<void> => {
+  route = async (target?: PageAddress | RouteOptions, params?: QueryParams & { intercept?: unknown }, mode?: string): Promise<void> => {
     const t = target ?? {}
     const p = params ?? {}
     if (mode === 'Token') this.toLogin?.()
-    let record: RouteOptions
+    let record: Omit<RouteOptions, 'url'> & { url: string }
     if (typeof t === 'string') record = { url: mixinParam(t, p), type: 'navigateTo' }
     else record = { ...t, url: mixinParam(t.url, t.params) }
     if (p.intercept === true) this.defaults.intercept = true

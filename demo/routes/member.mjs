@@ -12,6 +12,7 @@
 import { fields } from '../envelope.mjs'
 import { accountOf } from './signin.mjs'
 import { POOL } from './talent.mjs'
+import { bookBooth } from './fairs.mjs'
 
 /** Whether a purchase comes from a job seeker: the account's role, or for a seeded token the job seeker page's own fields. */
 function seekerOf(envelope, data, content) {
@@ -149,6 +150,14 @@ function orderRows(m, f) {
   return m.orders.filter((o) => (Number(f.orderType) === -1 || o.type === Number(f.orderType)) && (Number(f.orderPayState) === -1 || o.state === Number(f.orderPayState)))
 }
 
+/** Positions added to a booked booth (the booth positions page sends `updateJobs`). */
+const addBoothJobs = as((m, f) => {
+  const ids = String(f.JobIds ?? '').split(',').filter(Boolean)
+  if (!ids.length) return { Code: 1, Message: '请选择职位' }
+  for (const id of ids) m.booth.push({ id: 100 + Number(id), Jobs_name: ['Java开发工程师', '销售经理', '行政专员', '仓库管理员'][Number(id) - 1] ?? `职位${id}`, JobState: 0 })
+  return { Code: 0, Message: '申请成功' }
+})
+
 export const routes = {
   'App/Company/CT_GetResumeList': as((m, f) => flagged('ResumeList', m.received, f)),
   'App/Company/CT_GetBrowseResumeList': as((m, f) => flagged('ResumeList', m.received.slice(0, 4), f)),
@@ -181,12 +190,7 @@ export const routes = {
     Message: 'success',
     Data: { data: Number(f.PageIndex) > 1 ? [] : ['Java开发工程师', '销售经理', '行政专员', '仓库管理员'].map((name, i) => ({ id: i + 1, Jobs_name: name, inJobfair: m.booth.some((b) => b.Jobs_name === name) ? 1 : 0 })) },
   })),
-  'App/JobFair/DoSetCompany': as((m, f) => {
-    const ids = String(f.JobIds ?? '').split(',').filter(Boolean)
-    if (!ids.length) return { Code: 1, Message: '请选择职位' }
-    for (const id of ids) m.booth.push({ id: 100 + Number(id), Jobs_name: ['Java开发工程师', '销售经理', '行政专员', '仓库管理员'][Number(id) - 1] ?? `职位${id}`, JobState: 0 })
-    return { Code: 0, Message: '申请成功' }
-  }),
+  'App/JobFair/DoSetCompany': (envelope, data) => (fields(envelope).updateJobs ? addBoothJobs(envelope, data) : bookBooth(envelope, data)),
 
   'App/CompanyMemberCenter/GetAllService': as((m) => ({
     Code: 0,

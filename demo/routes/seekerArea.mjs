@@ -7,6 +7,7 @@ import { fields } from '../envelope.mjs'
 import { companyPhotos } from './orgAdmin.mjs'
 import { COMPANIES, POSITIONS, companyByQyid, companyCard } from '../samples.mjs'
 import { routes as resumeRoutes } from './resume.mjs'
+import { fairInfo } from './fairs.mjs'
 
 const LOGIN_FIRST = { Status: 0, Code: -8888, Message: '请登录后操作' }
 const PICTURE_LIMITS = { 15: 6, 66: 1 }
@@ -140,10 +141,7 @@ export const routes = {
     const rows = s.applications.filter((a) => Number(a.InterviewDate) > 0)
     return ok({ Data: { data: page(rows, f), salarydisplay: '1' } })
   }),
-  'App/JobFair/GetJobfairInfo': (envelope) => {
-    const id = Number(fields(envelope).jobfairID)
-    return id === 25 || id === 26 ? ok({ Data: { RtID: id } }) : { Status: 0, Code: '-1', Message: '招聘会不存在' }
-  },
+  'App/JobFair/GetJobfairInfo': fairInfo,
   'App/Hunter/InvitationInterview_Details': withState((s, f) => {
     const found = s.invitations[String(f.id)]
     if (!found) return ok({ Data: { invite: [], reexamine: [] } })

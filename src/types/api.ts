@@ -81,27 +81,7 @@ export interface AdRecord {
   PostionCount?: LooseNumber
 }
 
-/** One fair as the server lists it; numbers may come as their text. */
-export interface JobFairRecord {
-  RtID: LooseNumber
-  RtTitle?: string
-  /** "进行中", "未开始" or "已结束" */
-  state?: string
-  LogoImgPath?: string
-  /** a ready display text */
-  RtTime?: string
-  /** date-time text with "T" between date and time */
-  RtStartTime?: string
-  RtAddress?: string
-  /** contact numbers, several joined by "，" */
-  phone?: string
-  /** how the fair is entered: 1, 3, 4, 5 or 6 */
-  NetType?: LooseNumber
-  /** outside address of a fair held on the web */
-  NetUrl?: string
-  JoinCompanyCount?: LooseNumber
-  JobHunterCount?: LooseNumber
-}
+export type { JobFairRecord } from './fair'
 
 /** A job seeker's résumé as the employers' lists show it. */
 export interface ResumeSummary {

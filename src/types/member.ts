@@ -20,20 +20,7 @@ export interface ResumeListRow extends ResumeSummary {
   Fid?: LooseNumber
 }
 
-/** A company's participation in one fair. */
-export interface FairParticipation {
-  jobfair_id?: LooseNumber
-  jobfair_title?: string
-  position_id?: LooseNumber
-  position?: string
-  addTime?: string
-  RtStartTime?: string
-  /** "进行中", "未开始" or "已结束" */
-  state?: string
-  /** 1 passed, 2 under review, other values not passed */
-  audit?: LooseNumber
-  RtAddress?: string
-}
+export type { FairParticipation } from './fair'
 
 /** A position shown at a booked booth. */
 export interface BoothPosition {

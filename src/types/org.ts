@@ -173,14 +173,7 @@ export interface InviteRequest {
   model: InviteModel
 }
 
-/** A fair the company takes part in (rows of `GetCompany_Jobfair`). */
-export interface FairChoice {
-  jobfair_id: LooseNumber
-  jobfair_title?: string
-  RtAddress?: string
-  /** the booth */
-  position?: string
-}
+export type { FairChoice } from './fair'
 
 /** A position row of `GetPositionList`. */
 export interface PositionChoiceRow {

@@ -1,6 +1,8 @@
 // The edition configuration built into the app: its own edition, the editions it can serve,
 // the storage keys that are cleared together, and the page opened for each scan type.
 import { CurrentRegion, PlatformLIST, type CurrentRegionSettings, type EditionEntry } from '@/config/editions'
+import { type PageAddress } from '@/pageTable'
+import { LOGIN_PAGE, FAIR_DETAILS_PAGE, RESUME_VIEW_PAGE } from '@/openers'
 
 export type { CurrentRegionSettings, EditionEntry } from '@/config/editions'
 
@@ -70,19 +72,19 @@ export interface ScanRoute {
   /** the scan type named by the server's answer */
   type: string
   /** the page opened on top, with the scan record as its query */
-  url: string
+  url: PageAddress
 }
 
 export const ScanList: readonly ScanRoute[] = [
-  { type: 'LoginDate', url: '/pages/Common/login/login' },
+  { type: 'LoginDate', url: LOGIN_PAGE },
   { type: 'SignInEntranceOutSide', url: '/pages_job_fair/outsideRecruit/entrance' },
   { type: 'PSNScanInterviewQR', url: '/pages_psn/company/business_details/business_details' },
   { type: 'GetCompanyInfo', url: '/pages_psn/company/business_details/business_details' },
   { type: 'ResumeForScreen', url: '/pages_psn/company/business_details/business_details' },
-  { type: 'JobfairQR', url: '/pages_job_fair/job_fair/details_jobfair' },
-  { type: 'JobFairNavigation', url: '/pages_job_fair/job_fair/details_jobfair' },
+  { type: 'JobfairQR', url: FAIR_DETAILS_PAGE },
+  { type: 'JobFairNavigation', url: FAIR_DETAILS_PAGE },
   { type: 'SweepCodeInterview', url: '/pages_job_fair/outsideRecruit_old/org/personnel/SweepCodeInterview' },
-  { type: 'GetHunterInfo', url: '/pages_org/talent/resume/resume' },
+  { type: 'GetHunterInfo', url: RESUME_VIEW_PAGE },
   { type: 'worksImage', url: '/pages_psn/My/My_resume/opusImage/opusImage' },
   { type: 'HunterUpeResume', url: '/pages_psn/My/My_resume/opusImage/opusImage' },
   { type: 'HunterUpImage', url: '/pages_psn/My/My_resume/opusImage/opusImage' },

@@ -2,6 +2,7 @@
 // order, the first failure shown to the user and nothing sent.
 import { validate, type ValidationRule } from '@/validate'
 import { showToast } from '@/utils/fun/dialogs'
+import type { ToastKind } from '@/utils/answers'
 
 /** One step of a form check: a validation rule and how long its message shows. */
 export interface FormCheck extends ValidationRule {
@@ -32,4 +33,10 @@ export function passChecks(
   const failed = firstFailure(record, checks)
   if (failed) show(failed)
   return !failed
+}
+
+/** The first failure as a form save tells it: its text, shown its own time or as `kind` says. */
+export function formProblem(record: object, checks: readonly FormCheck[], kind?: ToastKind): { text: string; kind: ToastKind } | null {
+  const failed = firstFailure(record, checks)
+  return failed ? { text: failed.errmsg, kind: kind ?? failed.duration ?? 2000 } : null
 }

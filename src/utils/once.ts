@@ -1,6 +1,7 @@
 // One action at a time: a second tap while a submit is under way is ignored.
 import { ref, watch, type Ref } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
+import { field, looseEquals, messageOf, tell, type ToastKind } from '@/utils/answers'
 
 export interface Submitting {
   /** true while an action runs */
@@ -9,15 +10,19 @@ export interface Submitting {
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
   /** The action wrapped so that each call goes through `run`. */
   guarded<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined>
-  /** Opens the blocking indicator for the running action; it also closes when the guard lets go. */
-  showLoading(title: string): void
+  /**
+   * Opens the indicator for the running action (blocking unless `mask` is false); it also closes
+   * when the guard lets go.
+   */
+  showLoading(title: string, mask?: boolean): void
   /** Closes the indicator the action opened. */
   hideLoading(): void
   /**
-   * Sends one request of the running action under the blocking indicator `title`: the answer that
-   * came (null among them), or null when the request failed, which the request client has told.
+   * Sends one request of the running action under the indicator `title` (blocking unless `mask`
+   * is false): the answer that came (null among them), or null when the request failed, which the
+   * request client has told.
    */
-  send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null>
+  send<T>(title: string, request: () => Promise<T>, mask?: boolean): Promise<Sent<T> | null>
 }
 
 /** An answer that came, wrapped so that any answer (null included) tells apart from none. */
@@ -42,9 +47,9 @@ export function useSubmitting(): Submitting {
     platform.ui.hideLoading()
   }
 
-  function showLoading(title: string): void {
+  function showLoading(title: string, mask = true): void {
     loading = true
-    platform.ui.showLoading({ title, mask: true })
+    platform.ui.showLoading({ title, mask })
   }
 
   watch(
@@ -75,8 +80,8 @@ export function useSubmitting(): Submitting {
     return (...args: A) => run(() => action(...args))
   }
 
-  async function send<T>(title: string, request: () => Promise<T>): Promise<Sent<T> | null> {
-    showLoading(title)
+  async function send<T>(title: string, request: () => Promise<T>, mask = true): Promise<Sent<T> | null> {
+    showLoading(title, mask)
     try {
       return { answer: await request() }
     } catch {
@@ -92,4 +97,56 @@ export function useSubmitting(): Submitting {
 /** Resolves after `ms` milliseconds; lets an action hold its guard until its follow-up step. */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** One form's save, in the order every form keeps. */
+export interface FormSave<A> {
+  /** the form's own reason to send nothing and tell nothing (a record that never loaded) */
+  blocked?: () => boolean
+  /** the first failed check: its text (fun's toast, 2000 ms unless told), or null when all pass */
+  problem?: () => string | { text: string; kind?: ToastKind } | null
+  /** the request, sent under the blocking indicator */
+  request: () => Promise<A>
+  /** the operation's success rule */
+  passed: (answer: A) => boolean
+  /** how a refusal shows the server's message: fun's toast of 2000 ms unless told */
+  refusal?: ToastKind
+  /** what follows the server's yes: a toast, a stored step, leaving the page */
+  done: (answer: A) => unknown
+  /** the form leaves once saved: taps are ignored from then on */
+  leaves?: boolean
+  /** the indicator's title, "保存中" unless told */
+  indicator?: string
+  /** how the form tells a check or a refusal, when it has a toast of its own */
+  tell?: (text: string, kind: ToastKind) => void
+}
+
+/**
+ * The save sequence of a form: a second tap while one runs, or once the form is leaving, is
+ * ignored; the first failed check is told and nothing sent; the request goes under "保存中";
+ * a refusal tells the server's message (a 101 the request client told); a success runs the
+ * form's follow-up.
+ */
+export function useFormSave<A>(form: FormSave<A>, submitting: Submitting = useSubmitting()): { submitting: Submitting; save: () => Promise<void> } {
+  let leaving = false
+  const say = form.tell ?? tell
+  async function save(): Promise<void> {
+    if (leaving || form.blocked?.()) return
+    const problem = form.problem?.()
+    if (problem) {
+      if (typeof problem === 'string') say(problem, 2000)
+      else say(problem.text, problem.kind ?? 2000)
+      return
+    }
+    const sent = await submitting.send(form.indicator ?? '保存中', form.request)
+    if (!sent) return
+    if (!form.passed(sent.answer)) {
+      // a 101 was told by the request client already
+      if (!looseEquals(field(sent.answer, 'Code'), 101)) say(messageOf(sent.answer), form.refusal ?? 2000)
+      return
+    }
+    if (form.leaves) leaving = true
+    await form.done(sent.answer)
+  }
+  return { submitting, save: () => submitting.run(save).then(() => undefined) }
 }

@@ -7,10 +7,10 @@ import { http, CodeSuccess, type ApiResponse } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { LOGIN_KEYS, loginRole, storeLogin } from '@/utils/fun/login'
 import { pause } from '@/utils/once'
+import { openLogin } from '@/openers'
 
 const AFTER_SUCCESS_MS = 900
 const ROLE_CHOICE = '/pages/Common/login/identity/identity'
-const LOGIN = '/pages/Common/login/login'
 
 /**
  * Sends the registration record and ends the registration. The token is stored under the role the
@@ -37,7 +37,8 @@ export async function register(record: Record<string, unknown>, role: unknown): 
     console.warn('[register] the registration brought no login for the role', asked ?? '(none)')
     showToast('未获取到登录信息，请登录', 2000)
     await pause(AFTER_SUCCESS_MS)
-    void route(asked ? { type: 'reLaunch', url: LOGIN, params: { Role: asked } } : { type: 'reLaunch', url: ROLE_CHOICE })
+    if (asked) void openLogin({ Role: asked }, 'reLaunch')
+    else void route({ type: 'reLaunch', url: ROLE_CHOICE })
     return
   }
   showToast('注册成功！', 1000, 'success')

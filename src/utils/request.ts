@@ -8,8 +8,9 @@ import type { TransportFailure, TransportResponse } from '@/platform'
 import { globals } from '@/globals'
 import { $url } from '@/api'
 import { clearProjectCache } from '@/utils/fun/edition'
-import { showToast } from '@/utils/fun/dialogs'
-import { cachePathEdit, ToLogin } from '@/utils/fun/gates'
+import { showToast } from '@/utils/fun/toast'
+import { getCurrentToken } from '@/utils/token'
+import { isRecord, looseEquals } from '@/utils/answers'
 import { isNum } from '@/utils/fun/format'
 import type {
   ApiRequest,
@@ -23,28 +24,12 @@ import type {
 } from '@/types/api'
 
 export type { ApiRequest, ApiResponse } from '@/types/api'
+export { getCurrentToken, looseEquals }
 
 const TIMEOUT_MS = 30000
 const VERSION_CHECK_PATH = 'App/Home/GetAppVersion'
 const LOADING_TITLE = '请求中'
 const RELOGIN_DELAY_MS = 900
-
-// ---- tokens ---------------------------------------------------------------------------------
-
-const TOKEN_KEYS: Record<TokenProject, string> = {
-  JobSeekers: 'JobSeekersToken',
-  Enterprise: 'EnterpriseToken',
-}
-
-/** The login token of a project (the current one by default); "" when there is none. */
-export function getCurrentToken(project?: string): string {
-  const name = project || platform.storage.getSync('CurrentProject')
-  if (name !== 'JobSeekers' && name !== 'Enterprise') return ''
-  const token = platform.storage.getSync(TOKEN_KEYS[name])
-  if (typeof token === 'string') return token
-  if (typeof token === 'number') return String(token)
-  return ''
-}
 
 // ---- error reporter -----------------------------------------------------------------------
 
@@ -95,6 +80,21 @@ export function setVersionFailureHandler(handler: (() => void) | null): void {
 
 // ---- the re-login sequence ----------------------------------------------------------------
 
+/** What a lost login does beyond the client: remember the page, then open the login page. */
+export interface LoginLostHook {
+  /** Stores the page in front as the one to return to after the login. */
+  remember(): void
+  /** Opens the login page of the current role. */
+  open(): void
+}
+
+let loginLost: LoginLostHook | null = null
+
+/** Installed by the gates, which know the login page; the client itself knows no page. */
+export function setLoginLostHook(hook: LoginLostHook | null): void {
+  loginLost = hook
+}
+
 let reloginUnderWay = false
 const reloginListeners = new Set<() => void>()
 
@@ -134,10 +134,10 @@ function startRelogin(text: string): void {
   clearProjectCache('auto')
   releaseWaiting()
   showToast(text, 1000)
-  cachePathEdit()
+  loginLost?.remember()
   setTimeout(() => {
     reloginUnderWay = false
-    ToLogin()
+    loginLost?.open()
   }, RELOGIN_DELAY_MS)
 }
 
@@ -294,20 +294,9 @@ export const httpGrid = http
 
 // ---- success rules ----------------------------------------------------------------------------
 
-/** A number, or its decimal text, equal to n. */
-export function looseEquals(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n
-  if (typeof value === 'string') return isNum(value.trim()) && Number(value) === n
-  return false
-}
-
 /** A flag that is set: true, or 1 as a number or text. */
 function flagSet(value: unknown): boolean {
   return value === true || looseEquals(value, 1)
-}
-
-function isRecord(answer: unknown): answer is Record<string, unknown> {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer)
 }
 
 /** `Code` is 0 (the number or its text); `strict` lets only the number 0 pass. */
@@ -324,6 +313,11 @@ export function CodeMessageSuccess<D = unknown, I = unknown>(answer: unknown): a
 /** `Status` is 1 and `Code` is 0, both compared by value. */
 export function StatusCodeSuccess<D = unknown>(answer: unknown): answer is Passed<ApiResponse<D>> {
   return CodeSuccess(answer) && flagSet(answer.Status)
+}
+
+/** `Status` is set (true or 1), whatever the code. */
+export function StatusSuccess<D = unknown>(answer: unknown): answer is Passed<ApiResponse<D>> {
+  return isRecord(answer) && flagSet(answer.Status)
 }
 
 /** The top-level flag `success` is set (true or 1). */

@@ -7,6 +7,7 @@ import { FileUpload, type UploadFail, type UploadOk } from '@/utils/fun/upload'
 import { LevelListIndex_1 } from '@/utils/fun/format'
 import type { ValText } from '@/utils/fun/dictionaries'
 import type { ExpectationFields, GlobalFileRecord, PersonalFields, ResumeRecord, UserDataAnswer } from '@/types/resume'
+import { text as textOf } from '@/utils/answers'
 
 // ---- completeness ------------------------------------------------------------------------------
 
@@ -70,11 +71,8 @@ export function ageText(age: unknown): string {
   return text === '' ? '' : `${text}岁`
 }
 
-/** A server value as text: nothing is the empty text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? '' : String(value)
-}
+/** A server value as text: the app's one reader (nothing, records and lists are ""). */
+export { textOf }
 
 // ---- salary ------------------------------------------------------------------------------------
 

@@ -3,8 +3,11 @@
 // one fixed order: login, basic profile ("-2"), job intention ("-3"), résumé completeness. A gate
 // shows its toast, opens the page that mends the gap, and gives its verdict or sets the record's
 // prompt flag. Also here: the tag class and label of a fair's running state.
-import { route, type QueryParams } from '@/router'
-import { looseEquals } from '@/utils/request'
+import { reactive } from 'vue'
+import { onShow } from '@/platform'
+import { $url } from '@/api'
+import { route, type QueryParams, type PageAddress } from '@/router'
+import { getCurrentToken, http, looseEquals } from '@/utils/request'
 import { showToast } from '@/utils/fun/dialogs'
 import { isNum } from '@/utils/fun/format'
 import { ScanCode } from '@/utils/fun/scan'
@@ -70,11 +73,11 @@ const BOOKING_PERCENT = 65
 const COMPLETE_PERCENT = 80
 
 /** Opens the page on top; query values go through the router, so any character survives. */
-function open(url: string, params?: QueryParams): void {
+function open(url: PageAddress, params?: QueryParams): void {
   void route(url, params)
 }
 
-function relaunch(url: string): void {
+function relaunch(url: PageAddress): void {
   void route({ type: 'reLaunch', url })
 }
 
@@ -144,7 +147,8 @@ export function AdmissionCode(record?: FairGateRecord | null): void {
     if (record) record.perfectResume = true
     return
   }
-  open(PSN_QRCODE, { type: 1, URname: r.URname, person_uuid: r.person_uuid, URshenfenzheng: r.URshenfenzheng })
+  // the ID-card number stays out of the address: the code page reads the person from the server
+  open(PSN_QRCODE, { type: 1, URname: r.URname, person_uuid: r.person_uuid })
 }
 
 /** Scans a booth's or company's code; the scan decides where it leads. */
@@ -222,4 +226,74 @@ export const sc_fun = {
   jobfair_Tips_text,
   JobFairJobsMake,
   OrgAdmissionCode,
+}
+
+// ---- the gate record of a page ---------------------------------------------------------------------
+
+interface SeekerProfile {
+  Code?: unknown
+  Data?: { data?: { Complete_percent?: number; URname?: string; URshenfenzheng?: string; person_uuid?: string } | null } | null
+}
+
+interface CompanyProfile {
+  Code?: unknown
+  Info?: { CompanyName?: string; Guid?: string } | null
+}
+
+export interface FairGate {
+  /** the page's gate record, kept fresh at each show */
+  sc_title: FairGateRecord
+  /** Reads the token again and, with one, fills the record from the role's profile request. */
+  refresh(): Promise<void>
+}
+
+/**
+ * The gate record of a fair page for one role (2 job seeker: `GetUserData`; 1 employer:
+ * `GetCompany`), filled at each show of the page. A tab inside a home gets no page events: it
+ * passes `{ onShow: false }` and calls `refresh` from its own show.
+ */
+export function useFairGate(role: 1 | 2, options: { onShow?: boolean } = {}): FairGate {
+  const sc_title = reactive(newGateRecord()) as FairGateRecord
+  /** an answer to an older refresh is dropped */
+  let generation = 0
+
+  async function refresh(): Promise<void> {
+    const mine = ++generation
+    sc_title.token = getCurrentToken()
+    if (!sc_title.token) return
+    if (role === 2) {
+      let answer: SeekerProfile
+      try {
+        answer = await http<SeekerProfile>($url.GetUserData)
+      } catch {
+        return
+      }
+      if (mine !== generation) return
+      sc_title.psnCode = answer?.Code as string | number
+      if (!looseEquals(answer?.Code, 0)) return
+      const person = answer.Data?.data ?? {}
+      // taken as it comes: the gates let a record without a completeness pass, but not one of 0
+      sc_title.Complete_percent = person.Complete_percent
+      sc_title.URname = person.URname ?? ''
+      sc_title.URshenfenzheng = person.URshenfenzheng ?? ''
+      sc_title.person_uuid = person.person_uuid ?? ''
+      if (isNum(person.Complete_percent)) sc_title.zhuce = Number(person.Complete_percent) < COMPLETE_PERCENT ? '完善简历' : '简历管理'
+      return
+    }
+    let answer: CompanyProfile
+    try {
+      answer = await http<CompanyProfile>($url.GetCompany)
+    } catch {
+      return
+    }
+    if (mine !== generation) return
+    sc_title.psnCode = answer?.Code as string | number
+    if (!looseEquals(answer?.Code, 0)) return
+    const company = answer.Info ?? {}
+    sc_title.URname = company.CompanyName ?? ''
+    sc_title.person_uuid = company.Guid ?? ''
+  }
+
+  if (options.onShow !== false) onShow(() => void refresh())
+  return { sc_title, refresh }
 }

@@ -15,6 +15,7 @@ import {
   objectToUrl,
   route_reLaunch,
 } from '@/utils/fun/gates'
+import type { PageAddress } from '@/pageTable'
 import { installDoubles, type Doubles } from '../harness/doubles'
 
 const PAGES = [
@@ -282,7 +283,7 @@ describe('JumpUrl and route_reLaunch', () => {
   ])('when it %s', async (_name, storage, args, after) => {
     setUp(storage)
     await openStack('pages_psn/index/index')
-    JumpUrl('/pages_psn/A?tit=电子简历', ...args)
+    JumpUrl('/pages_psn/A?tit=电子简历' as PageAddress, ...args)
     expect(routes()).toEqual(after)
     if (after.at(-1) === 'pages/Common/login/login') expect(getCurrentPages().at(-1)?.query).toEqual({})
   })
@@ -290,7 +291,7 @@ describe('JumpUrl and route_reLaunch', () => {
   it('hands a written query to the page exactly as written', async () => {
     setUp({})
     await openStack('pages_psn/index/index')
-    JumpUrl('/pages_psn/A?tit=电子简历&name=a%b c+d')
+    JumpUrl('/pages_psn/A?tit=电子简历&name=a%b c+d' as PageAddress)
     expect(getCurrentPages().at(-1)?.query).toEqual({ tit: '电子简历', name: 'a%b c+d' })
   })
 

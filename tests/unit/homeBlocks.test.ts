@@ -365,6 +365,15 @@ describe('fairs', () => {
     }
   })
 
+  it.each([
+    ['a path after the base address', 'fair/30.html', ['https://api.test/fair/30.html']],
+    ['no other scheme', 'javascript:alert(1)', []],
+  ])('an online card\'s own link opens %s', async (_case, NetUrl, urls) => {
+    const app = await open(SEEKER, { GetJobfairList: listed([]), GetOnlineJobfairList: listed([{ RtID: 31, RtTitle: '线上专场', NetType: 4, NetUrl }]) })
+    await tapOn(app, $(app, '.fair-card'))
+    expect(app.system.calls.urls).toEqual(urls)
+  })
+
   it('an online card whose address names a fair opens that fair in the app', async () => {
     const fair = { RtID: 31, RtTitle: '线上专场', NetType: 4, NetUrl: 'https://zp.example.com/WebSite/OnlineJobFair/JobFair_Company?RtId=99' }
     const app = await open(SEEKER, { GetJobfairList: listed([]), GetOnlineJobfairList: listed([fair]) })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pressBack } from '@/platform'
-import { route } from '@/router'
+import { route } from '../harness/route'
 import { str_encrypt } from '@/utils/fun/login'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { routes } from '../harness/dom'

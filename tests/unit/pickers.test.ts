@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages } from '@/platform'
-import { route } from '@/router'
+import { route } from '../harness/route'
 import { useAppStore } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'

@@ -155,12 +155,12 @@ describe('AdmissionCode', () => {
   it.each([
     ['at 65', 65],
     ['without a completeness', undefined],
-  ])('opens the entry code %s with the job seeker\'s values exactly as they are', async (_name, percent) => {
+  ])('opens the entry code %s with the job seeker\'s values exactly as they are, the ID-card number left out', async (_name, percent) => {
     const record = seeker({ Complete_percent: percent, URname: '欧阳&娜=娜', person_uuid: 'p%2F1&type=9', URshenfenzheng: '110101 19900101123X' })
     const t = await watch(() => sc_fun.AdmissionCode(record))
     expect(t.toasts).toEqual([])
     expect(t.now).toEqual([CALLER, PSN_QR])
-    expect(t.query).toEqual({ type: '1', URname: '欧阳&娜=娜', person_uuid: 'p%2F1&type=9', URshenfenzheng: '110101 19900101123X' })
+    expect(t.query).toEqual({ type: '1', URname: '欧阳&娜=娜', person_uuid: 'p%2F1&type=9' })
     expect(record.perfectResume).toBe(false)
   })
 })

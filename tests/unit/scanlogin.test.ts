@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { route } from '@/router'
+import { route } from '../harness/route'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
 import { tapOn, routes } from '../harness/dom'

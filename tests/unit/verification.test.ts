@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { route } from '@/router'
+import { route } from '../harness/route'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 import { pageSuite } from '../harness/pageSuite'
 import { fill, routes } from '../harness/dom'

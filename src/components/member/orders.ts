@@ -3,12 +3,12 @@
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, usePageEntry } from '@/platform'
 import { $url } from '@/api'
-import { route } from '@/router'
+import { route, type PageAddress } from '@/router'
 import { CodeMessageSuccess, http, StatusCodeSuccess } from '@/utils/request'
 import { usePagedList } from '@/utils/pagedList'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { time } from '@/utils/fun/format'
-import { field, isRecord, records, tellRefusal, text, type ToastKind } from './answers'
+import { field, isRecord, records, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import type { MemberRole } from './services'
 import type { OrderRecord, ServiceLabel } from '@/types/member'
 
@@ -45,7 +45,7 @@ interface OrderRole {
   extra: Record<string, unknown>
   read: (answer: unknown) => { rows: OrderRecord[] } | null
   headers: (kind: string, state: string) => [string, string]
-  detailsPage: string
+  detailsPage: PageAddress
 }
 
 export const ORDER_ROLES: Record<MemberRole, OrderRole> = {

@@ -8,7 +8,7 @@ import { CodeSuccess, http } from '@/utils/request'
 import { back } from '@/utils/fun/gates'
 import { setNavBarTitle, showToast } from '@/utils/fun/dialogs'
 import { pause } from '@/utils/once'
-import { field, records, tellRefusal, text } from './answers'
+import { field, records, tellRefusal, text } from '@/utils/answers'
 import { purchaseContent, ServerType, times, usePricedDetails, usePurchase } from './purchase'
 import type { ServicePackage } from '@/types/member'
 

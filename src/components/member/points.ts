@@ -11,7 +11,7 @@ import { usePagedList } from '@/utils/pagedList'
 import { useSubmitting } from '@/utils/once'
 import { JumpUrl } from '@/utils/fun/gates'
 import { setNavBarTitle, showToast } from '@/utils/fun/dialogs'
-import { field, isRecord, messageOf, records, tellRefusal, text } from './answers'
+import { field, isRecord, messageOf, records, tellRefusal, text } from '@/utils/answers'
 import type { MemberRole } from './services'
 import type { PointsRecord } from '@/types/member'
 

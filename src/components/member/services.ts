@@ -3,12 +3,12 @@
 import { computed, ref } from 'vue'
 import { onLoad, platform, usePageEntry } from '@/platform'
 import { $url } from '@/api'
-import { route, type QueryParams } from '@/router'
+import { route, type QueryParams, type PageAddress } from '@/router'
 import { CodeSuccess, http, looseEquals } from '@/utils/request'
 import { back } from '@/utils/fun/gates'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { pause } from '@/utils/once'
-import { field, isRecord, records, tell, tellRefusal, text, type ToastKind } from './answers'
+import { field, isRecord, records, tell, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import { purchaseContent, ServerType, times, usePricedDetails, usePurchase } from './purchase'
 import type { IncrementService, ServiceLabel } from '@/types/member'
 
@@ -28,7 +28,7 @@ export interface ServiceDetails {
 
 interface ServiceRole {
   catalogue: { key: keyof typeof $url; fields?: Record<string, unknown>; listField: 'Info' | 'Data'; failure: ToastKind }
-  servicePage: string
+  servicePage: PageAddress
   serviceQuery: (s: IncrementService) => QueryParams
   details: { key: keyof typeof $url; fields: (id: string) => Record<string, unknown>; read: (answer: unknown) => ServiceDetails | null }
   note: string

@@ -3,11 +3,11 @@
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import { $url } from '@/api'
-import { route } from '@/router'
+import { route, type PageAddress } from '@/router'
 import { CodeSuccess, http } from '@/utils/request'
 import { back } from '@/utils/fun/gates'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
-import { field, records, tell, tellRefusal, text } from './answers'
+import { field, records, tell, tellRefusal, text } from '@/utils/answers'
 import type { MemberRole } from './services'
 import type { TaskRow } from '@/types/member'
 
@@ -18,10 +18,10 @@ export interface TaskEntry {
   taskId: string
   title: string
   closeView: CloseView
-  url: string
+  url: PageAddress | ''
 }
 
-const entry = (taskId: string, title: string, closeView: CloseView, url = ''): TaskEntry => ({ taskId, title, closeView, url })
+const entry = (taskId: string, title: string, closeView: CloseView, url: PageAddress | '' = ''): TaskEntry => ({ taskId, title, closeView, url })
 const COMPANY_FORM = '/pages_org/Administration/edit_gs_news'
 const MY_RESUME = '/pages_psn/My/My_resume/My_resume'
 const POSITION_SEARCH = '/pages_psn/position/search/search?list=1'

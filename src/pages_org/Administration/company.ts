@@ -10,10 +10,9 @@ import type { ApiResponse } from '@/types/api'
 import type { IdName } from '@/utils/fun/dictionaries'
 import type { DictionaryTree } from '@/utils/fun/dictionaries'
 import type { CompanyRecord } from '@/types/orgCompany'
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+import { type PageAddress } from '@/router'
+import { LOGIN_PAGE } from '@/openers'
+import { text } from '@/utils/answers'
 
 /** A state given as a number or its decimal text; '' for anything else. */
 function stateNumber(value: unknown): number | '' {
@@ -52,7 +51,6 @@ export function certificationText(audit: unknown): string {
   }
 }
 
-export const LOGIN = '/pages/Common/login/login'
 export const PERFECT = '/pages/Common/login/Company/company_perfect'
 export const CONTACT = '/pages/Common/login/Company/company_contact'
 export const COMPANY_FORM = '/pages_org/Administration/edit_gs_news'
@@ -61,7 +59,7 @@ export const CERTIFICATION = '/pages_org/Administration/authentication'
 /** Where the gate sends the employer, and what it says. */
 export interface Refusal {
   message: string
-  target: string
+  target: PageAddress
 }
 
 /**
@@ -69,7 +67,7 @@ export interface Refusal {
  * step is read as a number (empty or null as 0; an absent one matches no step).
  */
 export function companyGate(token: string, lastCode: unknown, registerStatus: unknown): Refusal | null {
-  if (!token) return { message: '您还未登录，是否前往登录页？', target: LOGIN }
+  if (!token) return { message: '您还未登录，是否前往登录页？', target: LOGIN_PAGE }
   const step = registerStatus === undefined ? NaN : registerStatus === '' || registerStatus === null ? 0 : Number(registerStatus)
   if (step === -2 || step === 0) return { message: '请先完善企业资料!', target: PERFECT }
   if (step === 1) return { message: '请先完善企业联系方式!', target: CONTACT }

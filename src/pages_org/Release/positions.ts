@@ -4,6 +4,7 @@ import { CurrentTime, integer } from '@/utils/fun/format'
 import type { PositionForm, PositionRow } from '@/types/orgCompany'
 import type { CityChoice, JobChoice, WelfareTag } from '@/store'
 import { welfareParts } from '@/utils/fun/select'
+import { text } from '@/utils/answers'
 
 /** The open and the stopped list: tab 0 and tab 1. */
 export const OPEN = '进行中'
@@ -24,21 +25,6 @@ export function stateQuestion(word: unknown): string | null {
     default:
       return null
   }
-}
-
-/** A server value as display text; nothing for null and undefined. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** The answer's `Message` when it is a text, else ''. */
-export function messageOf(answer: unknown): string {
-  const m = answer && typeof answer === 'object' ? (answer as { Message?: unknown }).Message : undefined
-  return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The head count of a row: "在招3人" in the open list, "招3人" in the stopped one. */

@@ -3,9 +3,11 @@
 // the texts a talent card shows.
 import { CodeMessageSuccess } from '@/utils/request'
 import { imgPath } from '@/utils/fun/images'
+import { regionBadge } from '@/utils/regionBadge'
 import { resumeQwmoney, resumeURname, strJoin } from '@/utils/fun/format'
 import type { PageRows } from '@/utils/pagedList'
 import type { ResumeSummary, TalentAnswer, TalentFilter, TalentFilterName } from '@/types/org'
+import { text } from '@/utils/answers'
 
 /** The filter records in their fixed order, with their titles. */
 const FILTERS: readonly [TalentFilterName, string][] = [
@@ -72,15 +74,12 @@ export interface TalentCardText {
   badge: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 export function talentCard(row: ResumeSummary, nameMode: unknown, salaryFlag: unknown): TalentCardText {
-  const area = text(row.AreaId)
   return {
     name: resumeURname(text(row.URname), text(row.URsex), nameMode),
     facts: strJoin(' | ', text(row.District_cn), text(row.WorkExperience_cn), text(row.userMaxEducation_name)),
     wish: [text(row.URgangwei_cn), text(row.URqwworkxingzhi_cn), resumeQwmoney(text(row.URqwmoney_cn), salaryFlag)],
     avatar: imgPath(text(row.AppUserImg) || '', 'static/img/login_1.png'),
-    badge: area ? imgPath(`static/img/tabbar/${encodeURIComponent(area)}.png`) : '',
+    badge: regionBadge(row.AreaId),
   }
 }

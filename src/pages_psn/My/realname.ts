@@ -5,7 +5,7 @@
 import type { ValText } from '@/utils/fun/dictionaries'
 import { recordsOf } from '@/utils/fun/dictionaries'
 import type { IdCardForm } from '@/types/seekerArea'
-import { isRecord, text } from './seekerArea'
+import { isRecord, text } from '@/utils/answers'
 
 export const SEXES: readonly ValText[] = [
   { val: '男', text: '男' },

@@ -6,33 +6,10 @@ import { $url } from '@/api'
 import { platform } from '@/platform'
 import type { Sent } from '@/utils/once'
 import { http, looseEquals } from '@/utils/request'
-import { showToast } from '@/utils/fun/dialogs'
-import { imgPath } from '@/utils/fun/images'
+import { isRecord, text, toastMessage } from '@/utils/answers'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
 
 export const PAGE_SIZE = 10
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The server's `Message` of an answer; empty when it has none. */
-export function messageOf(answer: unknown): string {
-  const m = isRecord(answer) ? answer.Message : undefined
-  return typeof m === 'string' || typeof m === 'number' ? String(m) : ''
-}
-
-/** Shows the server's message of an answer, when it has one. */
-export function toastMessage(answer: unknown, ms = 2000): void {
-  const text = messageOf(answer)
-  if (text) showToast(text, ms)
-}
-
-/** A server value as text: nothing, records and lists are the empty text. */
-export function text(value: unknown): string {
-  if (value === undefined || value === null || typeof value === 'object') return ''
-  return String(value)
-}
 
 /** A count or id as a number; NaN for anything that is none. */
 export function numberOf(value: unknown): number {
@@ -48,6 +25,8 @@ export interface SeekerListOptions {
   refusalToast?: boolean
   /** the first page's `Data.salarydisplay` is the unit of the salaries */
   salaryUnit?: boolean
+  /** further request fields, read at each page */
+  fields?: () => Record<string, unknown>
 }
 
 export interface SeekerList<T> {
@@ -60,7 +39,7 @@ export interface SeekerList<T> {
 export function useSeekerList<T>(key: keyof typeof $url, o: SeekerListOptions): SeekerList<T> {
   const salaryUnit = ref('0')
   const list = usePagedList<T>(
-    (pageIndex) => http($url[key], { PageIndex: pageIndex, PageSize: PAGE_SIZE }),
+    (pageIndex) => http($url[key], { PageIndex: pageIndex, PageSize: PAGE_SIZE, ...o.fields?.() }),
     (answer, pageIndex) => {
       if (!o.rule(answer)) {
         if (o.refusalToast) toastMessage(answer)
@@ -92,7 +71,6 @@ export function requirement(value: unknown, kind: '经验' | '学历', form: NoR
 }
 
 /** The address of a region badge picture, by its area code. */
-export const badgePath = (areaId: unknown): string => imgPath(`/static/img/tabbar/${encodeURIComponent(text(areaId))}.png`)
 
 /** The success rule of the position lists: `Status` 1 (`Code` is not looked at). */
 export function statusOne(answer: unknown): boolean {

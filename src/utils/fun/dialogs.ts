@@ -1,33 +1,17 @@
 // Members of fun: toasts and modal dialogs in the forms every page uses, the platform the app runs
 // on, the window title, error reports, share records and the drop of the cached dictionaries.
 import { platform as runtime, getCurrentPages } from '@/platform'
-import type { ToastOptions } from '@/platform'
 import { mixinParam, type QueryParams } from '@/router'
 import { http } from '@/utils/request'
 import { $url } from '@/api'
 import { getProjectConfig } from './edition'
 
+export { showToast } from './toast'
+
 const APP_PLATFORM = 'APP-PLUS'
 
 function topRoute(): string {
   return getCurrentPages().at(-1)?.route ?? ''
-}
-
-/**
- * A short message that blocks touches while shown. A callback runs once the duration has
- * passed, whether or not the toast could be shown.
- */
-export function showToast(text: unknown, duration = 2000, icon: ToastOptions['icon'] = 'none', callback?: () => void): void {
-  const ms = typeof duration === 'number' && duration >= 0 ? duration : 2000
-  if (callback) setTimeout(callback, ms)
-  const title = text === undefined || text === null ? '' : String(text)
-  // a refusal without a message has nothing to tell: an empty toast would only block the page
-  if (!title.trim() && (!icon || icon === 'none')) return
-  try {
-    runtime.ui.showToast({ title, icon: icon || 'none', duration: ms, mask: true, position: 'center' })
-  } catch (e) {
-    console.warn('[toast] could not be shown', e)
-  }
 }
 
 /** One button of ShowModal: its name (not shown) and its action. */

@@ -327,6 +327,13 @@ export function salarydisplay(negotiable: unknown, min: unknown, max: unknown, f
   return `${String(min)}-${String(max)}`
 }
 
+/** A salary per month in thousands as it comes, unrounded: "4.5-6k/月"; "面议" when negotiable; "--" for no number. */
+export function monthlySalary(negotiable: unknown, min: unknown, max: unknown): string {
+  if (isYes(negotiable)) return '面议'
+  if (!isNum(min) || !isNum(max)) return '--'
+  return `${Number(min) / 1000}-${Number(max) / 1000}k/月`
+}
+
 /** A résumé's expected salary text ("3000-4500", "10000以上") in thousands: "3-4.5K", "10k以上"; else "面议". */
 export function resumeQwmoney(text: Maybe<string>, flag: unknown): string {
   if (!text || text === '无要求' || text === '面议' || String(flag) !== '1') return '面议'

@@ -1,17 +1,18 @@
 // Members of fun: the gates that guard actions behind a login, the page remembered when a forced
 // login starts, and moving about the page stack.
 import { platform, getCurrentPages, navigateBack, reLaunch } from '@/platform'
-import { mixinParam, queryText, route, router, type QueryParams, type RouteType } from '@/router'
-import { getCurrentToken } from '@/utils/request'
+import { mixinParam, queryText, route, router, type QueryParams, type RouteType, type PageAddress } from '@/router'
+import { getCurrentToken } from '@/utils/token'
+import { setLoginLostHook } from '@/utils/request'
 import { useAppStore } from '@/store'
 import { showToast, ShowModal } from './dialogs'
 import { integer } from './format'
+import { LOGIN_PAGE, openLogin } from '@/openers'
 
 export { getCurrentToken }
 
-const LOGIN_PAGE = '/pages/Common/login/login'
 const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
-const HOMES: Record<string, string> = {
+const HOMES: Record<string, PageAddress> = {
   JobSeekers: '/pages_psn/index/index',
   Enterprise: '/pages_org/index/index',
 }
@@ -31,14 +32,15 @@ export function ToLogin(): void {
   // the login page already in front stays the one login page
   if (topPage()?.route === LOGIN_ROUTE) return
   const role = ROLE_CODES[currentProject()]
-  if (role) void route(LOGIN_PAGE, { Role: role })
-  else void route(LOGIN_PAGE)
+  void openLogin(role ? { Role: role } : {})
 }
 
 router.toLogin = ToLogin
+// a request that meets a lost login remembers the page in front and opens the login page
+setLoginLostHook({ remember: () => cachePathEdit(), open: ToLogin })
 
 function loginDialog(text?: string): void {
-  ShowModal('提示', text || '请先登录', [{ tName: '取消' }, { tName: '登录', callback: () => void route(LOGIN_PAGE) }])
+  ShowModal('提示', text || '请先登录', [{ tName: '取消' }, { tName: '登录', callback: () => void openLogin() }])
 }
 
 /** True when the current role is logged in; otherwise offers the login page and gives false. */
@@ -62,7 +64,7 @@ export function seekerLoginCheck(): boolean {
       // the page is remembered for the role whose login it waits for
       useAppStore().setCurrentProject('JobSeekers')
       cachePathEdit()
-      void route(LOGIN_PAGE, { Role: 2 })
+      void openLogin({ Role: 2 })
     })
     .catch(() => undefined)
   return false
@@ -79,7 +81,7 @@ function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-function refuse(text: string, page: string, delay: number): false {
+function refuse(text: string, page: PageAddress, delay: number): false {
   showToast(text, 1000)
   setTimeout(() => void route(page), delay)
   return false
@@ -120,7 +122,7 @@ export interface PathInformation {
  * mode: goes back to the remembered page when it is still open and was left by the role now
  * logged in, else opens `path` with the route type; the remembered page is forgotten either way.
  */
-export function cachePathEdit(restore = false, type?: RouteType | string, path?: string): void {
+export function cachePathEdit(restore = false, type?: RouteType | string, path?: PageAddress): void {
   if (!restore) {
     const top = topPage()
     if (!top || top.route === LOGIN_ROUTE) return
@@ -168,7 +170,7 @@ export function back(delay?: unknown, delta?: unknown): void {
 }
 
 /** Closes all pages and opens the page. */
-export function route_reLaunch(path: string): void {
+export function route_reLaunch(path: PageAddress): void {
   void reLaunch({ url: mixinParam(path) }).catch(() => undefined)
 }
 
@@ -176,7 +178,7 @@ export function route_reLaunch(path: string): void {
  * Opens a page on top (or as the only page with the relaunch flag); with the needs-login flag
  * and no token of the current role, the login page instead.
  */
-export function JumpUrl(path: string, needsLogin?: unknown, _a?: unknown, _b?: unknown, _c?: unknown, relaunch?: unknown): void {
+export function JumpUrl(path: PageAddress, needsLogin?: unknown, _a?: unknown, _b?: unknown, _c?: unknown, relaunch?: unknown): void {
   const target = needsLogin && !getCurrentToken() ? LOGIN_PAGE : path
   void route({ url: target, type: relaunch ? 'reLaunch' : 'navigateTo' })
 }

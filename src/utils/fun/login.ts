@@ -6,6 +6,7 @@ import type { RouteType } from '@/router'
 import type { LooseNumber } from '@/types/api'
 import { showToast } from './dialogs'
 import { cachePathEdit } from './gates'
+import { type PageAddress } from '@/router'
 
 /** The answer of the login operations. */
 export interface LoginResult {
@@ -32,7 +33,7 @@ export interface LoginStateKeys {
   /** the real-name flag; only job seekers have one */
   auth: string | null
   protocolState: string
-  home: string
+  home: PageAddress
 }
 
 /** The storage keys of each role's login state, and the role's home. */

@@ -3,8 +3,10 @@
 // role and type. A message for the other role than the current one opens nothing.
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform'
-import { queryValue, route, type QueryParams } from '@/router'
+import { queryValue, route, type QueryParams, type PageAddress } from '@/router'
 import { requestAndroidPermission } from './location'
+import { FAIR_DETAILS_PAGE, RESUME_VIEW_PAGE } from '@/openers'
+import { isRecord } from '@/utils/answers'
 
 /** The app's record inside a push message. */
 export interface PushPayload {
@@ -22,7 +24,7 @@ export interface PushPayload {
 
 /** A page to open: its path and query. */
 export interface PushTarget {
-  url: string
+  url: PageAddress
   params: QueryParams
 }
 
@@ -39,10 +41,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The payload of a message given as a record or as JSON text; null when there is none. */
@@ -98,11 +96,11 @@ export function pushTarget(payload: PushPayload): PushTarget | null {
             },
           }
         }
-        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: queryValue(t.UUID), PostionId: queryValue(t.PositionId) } : { '1': '1' } }
+        return { url: RESUME_VIEW_PAGE, params: t ? { '1': '1', uuid: queryValue(t.UUID), PostionId: queryValue(t.PositionId) } : { '1': '1' } }
       case 12005:
-        return t ? { url: '/pages_job_fair/job_fair/details_jobfair', params: { jobfairID: queryValue(t.JobfairID) } } : null
+        return t ? { url: FAIR_DETAILS_PAGE, params: { jobfairID: queryValue(t.JobfairID) } } : null
       case 12006:
-        return { url: '/pages_org/talent/resume/resume', params: t ? { '1': '1', uuid: queryValue(t.UUID) } : { '1': '1' } }
+        return { url: RESUME_VIEW_PAGE, params: t ? { '1': '1', uuid: queryValue(t.UUID) } : { '1': '1' } }
       case 12007:
         return { url: '/pages_org/news/new_details/new_details', params: { id: queryValue(payload.id) } }
       default:

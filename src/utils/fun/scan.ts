@@ -4,7 +4,7 @@
 // admission ticket.
 import { watch } from 'vue'
 import { getCurrentPages, platform } from '@/platform'
-import { recordQuery, route } from '@/router'
+import { recordQuery, route, type PageAddress } from '@/router'
 import { $url } from '@/api'
 import { globals } from '@/globals'
 import { http } from '@/utils/request'
@@ -14,6 +14,7 @@ import { showToast } from './dialogs'
 import { IsJson } from './format'
 import { getQueryString } from './gates'
 import { requestAndroidPermission } from './location'
+import { isRecord } from '@/utils/answers'
 
 /** What a scanning page may hand to the scan: nothing, or the booth it scans for. */
 export interface ScanContext {
@@ -172,7 +173,7 @@ export function buildScanRequest(text: unknown, context?: ScanContext | '' | nul
 
 // ---- dispatch -------------------------------------------------------------------------------------
 
-function openRow(url: string, record: ScanRecord): void {
+function openRow(url: PageAddress, record: ScanRecord): void {
   void route(url, recordQuery(record))
 }
 
@@ -203,10 +204,6 @@ function showRecognising(): () => void {
     platform.ui.hideLoading()
   }
   return hide
-}
-
-function isRecord(value: unknown): value is ScanRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function dispatch(answer: ScanAnswer, onTicket?: TicketHandler): void {

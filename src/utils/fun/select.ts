@@ -1,16 +1,13 @@
 // Members of fun: opening the tree pickers, and taking a picker's or the editor's result back from
 // the store when the opening form is shown again.
-import { route } from '@/router'
+import { route, type PageAddress } from '@/router'
 import { useAppStore, type Mutations, type WelfareTag } from '@/store'
+import { text } from '@/utils/answers'
 
-const TREE_PICKERS: Record<string, string> = {
+const TREE_PICKERS: Record<string, PageAddress> = {
   职位: '/pages/select/select_zw',
   行业: '/pages/select/select_hy',
   城市: '/pages/select/select_address',
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /**

@@ -2,12 +2,12 @@
 // upload of an ID-card photo that the server reads.
 import { platform } from '@/platform'
 import type { ImageSize, ImageSource, UploadResponse } from '@/platform'
-import { route } from '@/router'
 import { getCurrentToken, looseEquals, withoutSecrets } from '@/utils/request'
 import type { ApiResponse } from '@/types/api'
 import { clearProjectCache } from './edition'
 import { showToast } from './dialogs'
 import { ToLogin } from './gates'
+import { openLogin } from '@/openers'
 
 const MB = 1024 * 1024
 const RELOGIN_DELAY_MS = 900
@@ -133,7 +133,7 @@ export function IdCardBaiDuAi(filePath: string, url: string, requestModel?: Reco
   const token = getCurrentToken()
   if (!token) {
     showToast('请登录!', 1000)
-    void route('/pages/Common/login/login')
+    void openLogin()
     return
   }
   const form = { requestModel: JSON.stringify(requestModel ?? {}), Token: token, Source: 'APP' }

@@ -1,7 +1,7 @@
 // What the tests of the venue pages share: opening a page over a first page, as the app does (so
 // that there is a page to go back to), the choice popup, the fields sent, and time passing.
 import { vi } from 'vitest'
-import { route } from '@/router'
+import { route } from '../../harness/route'
 import { mountPage, type MountedApp, type MountOptions } from '../../harness/mountPage'
 
 export const BASE = 'pages/set_up/set_up'

@@ -5,7 +5,7 @@ import { pageSuite } from '../../harness/pageSuite'
 import { hostileServer } from '../../harness/hostile'
 import { fill, routes, tapOn, buttonNamed } from '../../harness/dom'
 import { inTurn, noAnswer } from '../../harness/answers'
-import { route } from '@/router'
+import { route } from '../../harness/route'
 
 const EMPLOYER = { CurrentProject: 'Enterprise', IdentityCurrent: 1, EnterpriseToken: 'org-token', ORGRegisterStatus: 2 }
 const P = 'pages_org/Administration/my_package'

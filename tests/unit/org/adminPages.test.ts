@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { route } from '@/router'
+import { route } from '../../harness/route'
 import { useAppStore } from '@/store'
 import { readScanText } from '@/utils/fun/scan'
 import { mountPage, type MountedApp, type MountOptions } from '../../harness/mountPage'

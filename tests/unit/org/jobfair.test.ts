@@ -27,9 +27,9 @@ describe('the participation records', () => {
     ['取消', '已结束', ''],
   ])('a fair in state "%s" is labelled %s', async (state, label, colour) => {
     const app = await mountPage(RECORDS, {}, { storage: EMPLOYER, server: { GetJobFairAttendList: attend([booking({ state })]) } })
-    const el = app.el().querySelector('.lx-fairs__state')
+    const el = app.el().querySelector('.fair-card__badge')
     expect(el?.textContent).toBe(label)
-    expect(el?.className.replace('lx-fairs__state', '').trim()).toBe(colour)
+    expect(el?.className.replace('fair-card__badge', '').trim()).toBe(colour)
   })
 
   it.each([

@@ -162,7 +162,7 @@ describe('the card', () => {
     expect(base()).toMatch(/^https?:\/\//)
     expect(first.querySelector('.lx-company-card__logo')!.getAttribute('src')).toBe(base() + 'up/a.png')
     expect(second.querySelector('.lx-company-card__logo')!.getAttribute('src')).toMatch(new RegExp(`^${base()}.+\\.(png|jpg|svg)$`))
-    expect(first.querySelector('.lx-company-card__badge')!.getAttribute('src')).toBe(base() + '/static/img/tabbar/36.png')
+    expect(first.querySelector('.lx-company-card__badge')!.getAttribute('src')).toBe(base() + 'static/img/tabbar/36.png')
     expect(first.querySelector('.lx-company-card__count')!.textContent?.trim()).toBe('在招职位（4)')
   })
 })

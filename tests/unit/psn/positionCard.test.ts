@@ -111,11 +111,16 @@ describe('the tags, the company line and the badge', () => {
   it('draws the region badge, the company logo (the default one without a path) and the names', () => {
     const c = card({ list: [row({ AreaId: 3611 }), row({ LogoImgPath: '', CompanyName: '岚溪制造' })] })
     const cards = c.wrapper.findAll('.lx-position-card')
-    expect(cards[0].find('.lx-position-card__badge').attributes('src')).toBe(`${base()}/static/img/tabbar/3611.png`)
+    expect(cards[0].find('.lx-position-card__badge').attributes('src')).toBe(`${base()}static/img/tabbar/3611.png`)
     expect(cards[0].find('.lx-position-card__logo').attributes('src')).toBe(`${base()}logo/a.png`)
     expect(cards[1].find('.lx-position-card__logo').attributes('src')).toBe(`${base()}static/img/no_logo.png`)
     expect(cards.map((x) => x.find('.lx-position-card__name').text())).toEqual(['前端工程师', '前端工程师'])
     expect(cards[1].find('.lx-position-card__company-name').text()).toBe('岚溪制造')
+  })
+
+  it('shows no badge for a row of an empty area', () => {
+    const c = card({ list: [row({ AreaId: '' }), row({ AreaId: undefined }), row({ AreaId: 36 })] })
+    expect(c.wrapper.findAll('.lx-position-card').map((x) => x.find('.lx-position-card__badge').exists())).toEqual([false, false, true])
   })
 })
 

@@ -167,7 +167,7 @@ describe('the company and the fairs', () => {
     await vi.waitFor(() => expect(app.top()).toBe(FAIRS))
     expect(JSON.parse(getCurrentPages().at(-1)!.query.item)).toEqual({ jobID: 501, JobFair: FAIR_LIST })
     await vi.waitFor(() => expect(app.el()?.querySelector('.lx-position-fairs__row')).toBeTruthy())
-    const rows = [...app.el().querySelectorAll('.lx-position-fairs__row')].map((r) => [...r.querySelectorAll('.lx-position-fairs__title, .lx-position-fairs__line')].map((e) => e.textContent?.trim()))
+    const rows = [...app.el().querySelectorAll('.lx-position-fairs__row')].map((r) => [...r.querySelectorAll('.fair-card__title, .fair-card__line')].map((e) => e.textContent?.trim()))
     expect(rows).toEqual([
       ['春季人才招聘会', '举办时间：2027-03-01', '举办地点：岚溪市人才市场'],
       ['高校毕业生专场', '举办时间：', '举办地点：岚溪大学'],
@@ -190,7 +190,7 @@ describe('the company and the fairs', () => {
 
   it('the fairs page reads an item that its sender encoded once more', async () => {
     const app = await mountPage(FAIRS, { item: encodeURIComponent(JSON.stringify({ jobID: 1, JobFair: [FAIR_LIST[0], null] })) }, { storage: SEEKER })
-    expect([...app.el().querySelectorAll('.lx-position-fairs__title')].map((e) => e.textContent)).toEqual(['春季人才招聘会'])
+    expect([...app.el().querySelectorAll('.fair-card__title')].map((e) => e.textContent)).toEqual(['春季人才招聘会'])
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
-import { route } from '@/router'
+import { route } from '../../harness/route'
 import { useAppStore, type Mutations } from '@/store'
 import { mountPage, type MountedApp, type MountOptions } from '../../harness/mountPage'
 import { pageSuite } from '../../harness/pageSuite'

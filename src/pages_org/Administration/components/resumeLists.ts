@@ -5,15 +5,16 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, platform, usePageEntry } from '@/platform'
 import { $url } from '@/api'
-import { route, type QueryParams } from '@/router'
+import type { QueryParams } from '@/router'
 import { CodeSuccess, FlagSuccess, http } from '@/utils/request'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
 import { pause, useSubmitting } from '@/utils/once'
 import { setNavBarTitle } from '@/utils/fun/dialogs'
 import { getDateTimeStamp, resumeQwmoney, resumeURname, time } from '@/utils/fun/format'
 import { InterviewResults } from '@/utils/fun/states'
-import { field, isRecord, messageOf, tell, tellRefusal, text, type ToastKind } from '@/components/member/answers'
+import { field, isRecord, messageOf, tell, tellRefusal, text, type ToastKind } from '@/utils/answers'
 import type { ResumeListRow } from '@/types/member'
+import { openResumeView } from '@/openers'
 
 export type ResumeListKind = 'received' | 'viewed' | 'invited' | 'downloaded' | 'collected' | 'viewers' | 'unsuitable'
 
@@ -296,7 +297,7 @@ export function useResumeList(page: string): ResumeListUnit {
   const deleting = useSubmitting()
 
   function open(row: ResumeListRow): void {
-    void route('/pages_org/talent/resume/resume', config.query(row))
+    void openResumeView(config.query(row))
   }
 
   /** Asks, deletes the row on the server, takes it out at once and loads the first page again. */

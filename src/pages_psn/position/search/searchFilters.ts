@@ -1,13 +1,25 @@
-// The choices of the position search: four groups from the cached dictionaries (education,
-// experience, kind of work, salary), each led by "不限", and the first region column, led by the
-// province of the stored position when the region tree holds it.
+// The choices of the position searches: groups from the cached dictionaries, each led by "不限"
+// (the general search: education, experience, kind of work, salary; a fair's position search:
+// company size first, then the same four), and the first region column, led by the province of the
+// stored position when the region tree holds it.
 import { readNamedItems, type RegionNode } from '@/components/filters/filterLists'
 import type { ChoiceGroup } from '@/components/filters/groupPanel.vue'
 import type { RegionChoice } from '@/components/filters/regionPanel.vue'
 
 export type GroupField = 'xl' | 'jy' | 'gzxz' | 'money'
 
-const GROUPS: { key: string; field: GroupField; id: string; name: string; sendsName?: true }[] = [
+/** The fields of a fair's position search: the company size besides the four. */
+export type FairGroupField = GroupField | 'gm'
+
+interface GroupRow<F extends string> {
+  key: string
+  field: F
+  id: string
+  name: string
+  sendsName?: true
+}
+
+const GROUPS: GroupRow<GroupField>[] = [
   { key: 'GetXueLi', field: 'xl', id: 'id', name: 'name' },
   { key: 'GetWorkNianXian', field: 'jy', id: 'id', name: 'name' },
   { key: 'QueryWorkxingzhi', field: 'gzxz', id: 'val', name: 'text' },
@@ -15,11 +27,20 @@ const GROUPS: { key: string; field: GroupField; id: string; name: string; sendsN
   { key: 'QuerySalary', field: 'money', id: 'val', name: 'text', sendsName: true },
 ]
 
-/** The groups in their order; a group whose dictionary is missing is left out. */
-export async function readGroups(): Promise<ChoiceGroup[]> {
-  const read = await Promise.all(GROUPS.map((g) => readNamedItems(g.key, g.id, g.name)))
+/** The groups of a fair's position search: the company size first; the salary goes as its code. */
+export const FAIR_GROUPS: GroupRow<FairGroupField>[] = [
+  { key: 'GetQyGuiMo', field: 'gm', id: 'id', name: 'name' },
+  { key: 'GetXueLi', field: 'xl', id: 'id', name: 'name' },
+  { key: 'GetWorkNianXian', field: 'jy', id: 'id', name: 'name' },
+  { key: 'QueryWorkxingzhi', field: 'gzxz', id: 'val', name: 'text' },
+  { key: 'QuerySalary', field: 'money', id: 'val', name: 'text' },
+]
+
+/** The groups of a table (the general search's by default) in their order; a group whose dictionary is missing is left out. */
+export async function readGroups(table: readonly GroupRow<string>[] = GROUPS): Promise<ChoiceGroup[]> {
+  const read = await Promise.all(table.map((g) => readNamedItems(g.key, g.id, g.name)))
   const groups: ChoiceGroup[] = []
-  GROUPS.forEach((g, i) => {
+  table.forEach((g, i) => {
     const list = read[i]
     if (!list) return
     groups.push({

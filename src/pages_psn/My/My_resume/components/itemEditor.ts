@@ -7,7 +7,7 @@ import { http, StatusCodeSuccess, type ApiResponse } from '@/utils/request'
 import { setNavBarTitle, showToast, ShowModal } from '@/utils/fun/dialogs'
 import { back } from '@/utils/fun/gates'
 import { CurrentTime, getDateTimeStamp } from '@/utils/fun/format'
-import { pause, useSubmitting, type Submitting } from '@/utils/once'
+import { pause, useFormSave, useSubmitting, type Submitting } from '@/utils/once'
 import { itemRows, textOf } from '@/utils/resume'
 
 export type DateField = 'StartTime' | 'EndTime' | 'GetTime'
@@ -147,24 +147,22 @@ export function useItemEditor<R extends { id: string }>(config: ItemEditorConfig
     picked[field] = true
   }
 
-  async function save(): Promise<void> {
-    if (leaving) return
-    if (loadFailed.value) return
-    const failed = config.checks.find((check) => check.failed(form.value, picked))
-    if (failed) {
-      showToast(failed.message, failed.duration ?? 1000)
-      return
-    }
-    const sent = await submitting.send('保存中', () => http<ApiResponse | null>(config.keys.save, JSON.stringify(form.value)))
-    if (!sent) return
-    const answer = sent.answer
-    if (!(config.saveRule ?? StatusCodeSuccess)(answer)) {
-      showToast(answer?.Message, 2000)
-      return
-    }
-    leaving = true
-    await leaveAfterSave()
-  }
+  const { save } = useFormSave(
+    {
+      blocked: () => leaving || loadFailed.value,
+      problem: () => {
+        const failed = config.checks.find((check) => check.failed(form.value, picked))
+        return failed ? { text: failed.message, kind: failed.duration ?? 1000 } : null
+      },
+      request: () => http<ApiResponse | null>(config.keys.save, JSON.stringify(form.value)),
+      passed: (answer) => (config.saveRule ?? StatusCodeSuccess)(answer),
+      async done() {
+        leaving = true
+        await leaveAfterSave()
+      },
+    },
+    submitting,
+  )
 
   async function sendDelete(): Promise<void> {
     const sent = await submitting.send('删除中', () => http<ApiResponse | null>(config.keys.remove, { id: itemId }))
@@ -185,5 +183,5 @@ export function useItemEditor<R extends { id: string }>(config: ItemEditorConfig
     ShowModal('', config.deleteQuestion, [undefined, { callback: () => void submitting.run(sendDelete) }])
   }
 
-  return { form, picked, editing, loadFailed, min, max, submitting, pickDate, reload, save: () => submitting.run(save).then(() => undefined), remove }
+  return { form, picked, editing, loadFailed, min, max, submitting, pickDate, reload, save, remove }
 }
