@@ -4,7 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, rmSync } from 'node:fs'
-import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import path, { join } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -118,6 +119,105 @@ function compileHints() {
   }
 }
 
+/**
+ * Class names of what the first screen (the role choice with its title bar, its dialogs and toasts, the page frame) never
+ * draws, though the entry chunk holds their components: the shared page components and the Vant
+ * controls that only later pages and events show.
+ */
+const LATER_STYLES = ['van-action-bar', 'van-action-sheet', 'van-notify', 'van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
+
+/** The top-level rules of a stylesheet, each with its own braces. */
+function cssRules(css: string): string[] {
+  const rules: string[] = []
+  let depth = 0
+  let start = 0
+  let quote = ''
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i]
+    if (quote) {
+      if (c === '\\') i++
+      else if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '{') depth++
+    else if (c === '}' && --depth === 0) {
+      rules.push(css.slice(start, i + 1))
+      start = i + 1
+    }
+  }
+  if (css.slice(start).trim()) rules.push(css.slice(start))
+  return rules
+}
+
+/** Whether a rule styles only what LATER_STYLES names (a variables block only their variables). */
+function drawnLater(rule: string): boolean {
+  const later = (name: string) => LATER_STYLES.some((p) => name === p || name.startsWith(p + '-') || name.startsWith(p + '_'))
+  const head = rule.slice(0, rule.indexOf('{')).trim()
+  if (head.startsWith('@media')) {
+    const inner = cssRules(rule.slice(rule.indexOf('{') + 1, rule.lastIndexOf('}')))
+    return inner.length > 0 && inner.every(drawnLater)
+  }
+  if (head.startsWith('@')) return false
+  if (/^(:root|:host)/.test(head)) {
+    const vars = [...rule.matchAll(/--van-([\w-]+)\s*:/g)].map((m) => 'van-' + m[1])
+    return vars.length > 0 && vars.every(later)
+  }
+  return head.split(',').every((selector) => {
+    const classes = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1])
+    return classes.length > 0 && classes.every(later)
+  })
+}
+
+/**
+ * The entry stylesheet holds what the first screen draws: the rules of the controls that only later
+ * screens show move to a stylesheet of their own, which index.html links right after it without
+ * waiting for it (so it keeps its place in the cascade), and the icon font, inlined by Vant, becomes
+ * a file of its own that the browser fetches once an icon is drawn.
+ */
+function firstScreenStyles() {
+  return {
+    name: 'first-screen-styles',
+    apply: 'build' as const,
+    generateBundle: {
+      order: 'post' as const,
+      handler(this: { emitFile(f: { type: 'asset'; name: string; source: string | Uint8Array }): string; getFileName(ref: string): string }, _options: unknown, bundle: Record<string, BundleItem>) {
+        const html = bundle['index.html']
+        if (html?.type !== 'asset') return
+        let text = String(html.source ?? '')
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && text.includes(`<script type="module" crossorigin src="./${c.fileName}"`))
+        const cssFile = [...(entry?.viteMetadata?.importedCss ?? [])][0]
+        const css = cssFile ? bundle[cssFile] : undefined
+        if (!cssFile || css?.type !== 'asset') return
+        let source = String(css.source ?? '')
+
+        const font = /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)\s*format\(["']?woff2["']?\)(\s*,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/.exec(source)
+        if (font) {
+          const file = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') }))
+          source = source.replace(font[0], `url(./${path.basename(file)}) format("woff2")`)
+        }
+
+        const rules = cssRules(source)
+        const first = rules.filter((r) => !drawnLater(r)).join('')
+        const later = rules.filter(drawnLater).join('')
+        // the file's name follows its new content: files under assets/ never change once named
+        const firstFile = cssFile.replace(/-[\w-]+\.css$/, `-${createHash('sha256').update(first).digest('base64url').slice(0, 8)}.css`)
+        delete bundle[cssFile]
+        bundle[firstFile] = Object.assign(css, { fileName: firstFile, source: first })
+        for (const c of Object.values(bundle)) {
+          const imported = c.viteMetadata?.importedCss
+          if (imported?.delete(cssFile)) imported.add(firstFile)
+        }
+        const link = `<link rel="stylesheet" crossorigin href="./${firstFile}">`
+        text = text.replace(`<link rel="stylesheet" crossorigin href="./${cssFile}">`, link)
+        if (later) {
+          const laterFile = this.getFileName(this.emitFile({ type: 'asset', name: 'later.css', source: later }))
+          text = text.replace(link, `${link}\n    <link rel="stylesheet" crossorigin href="./${laterFile}" media="print" onload="this.media='all'">`)
+        }
+        html.source = text
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -134,6 +234,7 @@ export default defineConfig({
     vue(),
     roleChoiceInFirstLoad(),
     compileHints(),
+    firstScreenStyles(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     {
       // the privacy page's script source is copied with the public folder; the built script replaces it

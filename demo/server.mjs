@@ -3,7 +3,9 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { promisify } from 'node:util'
 import { createHandlers } from './handlers.mjs'
 import { FAVICON_ICO, PLACEHOLDER_PNG, PLACEHOLDER_SVG } from './placeholder.mjs'
 
@@ -61,6 +63,83 @@ function fileIn(root, pathname) {
   return file === root || file.startsWith(root + path.sep) ? file : null
 }
 
+/** Files that shrink when compressed (pictures and fonts come compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.ico', '.map', '.txt'])
+
+/**
+ * How long a browser may keep a built file: the files under assets/ carry a hash of their content
+ * in their names, so a new release names new files and the old ones never change; index.html and
+ * the other files keep their names from one release to the next and are checked every time.
+ */
+function cacheControl(pathname) {
+  return pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+/** The encoding of the answer: brotli or gzip where the request accepts it (and not refused with q=0). */
+function encodingFor(req) {
+  const accepted = new Map()
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    accepted.set(name, q ? Number(q.slice(2)) : 1)
+  }
+  const ok = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null
+}
+
+/**
+ * Compressed copies of the built files, made once (off the main thread) and kept while the file is
+ * unchanged: the server compresses each file when it starts, and a file asked for sooner waits for
+ * its copy.
+ */
+const compressed = new Map()
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
+function compressedFile(file, encoding) {
+  const { mtimeMs, size } = fs.statSync(file)
+  const key = `${encoding}:${file}`
+  const kept = compressed.get(key)
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body
+  const raw = fs.readFileSync(file)
+  const body =
+    encoding === 'br'
+      ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzip(raw, { level: 9 })
+  compressed.set(key, { mtimeMs, size, body })
+  body.catch(() => compressed.delete(key))
+  return body
+}
+
+function compressible(file) {
+  return COMPRESSIBLE.has(path.extname(file)) && fs.statSync(file).size > 1024
+}
+
+/** Compresses every compressible file under `dir` ahead of the first requests. */
+function compressAll(dir) {
+  if (!fs.existsSync(dir)) return
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    const file = path.join(entry.parentPath ?? entry.path, entry.name)
+    if (!entry.isFile() || !compressible(file)) continue
+    for (const encoding of ['br', 'gzip']) compressedFile(file, encoding).catch(() => undefined)
+  }
+}
+
+/** Sends a file of the built app, compressed where that helps and the request accepts it. */
+async function sendFile(req, res, file, pathname) {
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+  const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(pathname), 'X-Content-Type-Options': 'nosniff' }
+  const shrinks = compressible(file)
+  if (shrinks) headers.Vary = 'Accept-Encoding'
+  const encoding = shrinks ? encodingFor(req) : null
+  const body = encoding ? await compressedFile(file, encoding) : fs.readFileSync(file)
+  if (encoding) headers['Content-Encoding'] = encoding
+  headers['Content-Length'] = body.length
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
@@ -70,6 +149,7 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
 export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist') } = {}) {
   const state = createHandlers()
   const root = path.resolve(dist)
+  compressAll(root)
   const server = http.createServer(async (req, res) => {
     try {
       if (!fromOwnAddress(req, server.address().port)) return send(res, 403, 'forbidden', 'text/plain')
@@ -101,7 +181,7 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
         if (pathname === '/favicon.ico') return send(res, 200, FAVICON_ICO, 'image/x-icon')
         return send(res, 404, 'not found', 'text/plain')
       }
-      return send(res, 200, fs.readFileSync(file), TYPES[path.extname(file)] ?? 'application/octet-stream')
+      return await sendFile(req, res, file, pathname)
     } catch (e) {
       return send(res, 500, { Code: 500, Message: String(e) })
     }

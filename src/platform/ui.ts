@@ -1,4 +1,4 @@
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
@@ -25,6 +25,23 @@ const ICONS: Record<string, string | undefined> = { success: 'success', error: '
 
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+const MODAL_TITLE_ID = 'lx-modal-title'
+const MODAL_MESSAGE_ID = 'lx-modal-message'
+
+/**
+ * Vant names its dialog by the title's text, where `aria-labelledby` wants an element's id: the
+ * open dialog's title (or, without one, its message) gets the id that the dialog names.
+ */
+function nameOpenModal(labelId: string): void {
+  const dialog = [...document.querySelectorAll<HTMLElement>('.lx-modal')].at(-1)
+  if (!dialog) return
+  dialog.querySelector('.van-dialog__header')?.setAttribute('id', MODAL_TITLE_ID)
+  dialog.querySelector('.van-dialog__message')?.setAttribute('id', MODAL_MESSAGE_ID)
+  dialog.setAttribute('aria-labelledby', labelId)
+  if (labelId === MODAL_TITLE_ID) dialog.setAttribute('aria-describedby', MODAL_MESSAGE_ID)
+  else dialog.removeAttribute('aria-describedby')
+}
+
 /**
  * Shows one dialog and settles with its answer. The back key belongs to the dialog while it is open:
  * it cancels a dialog with a cancel button and leaves a dialog without one open.
@@ -40,6 +57,7 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
     closeOnPopstate: false,
   }
   const withCancel = o.showCancel !== false
+  const labelId = options.title ? MODAL_TITLE_ID : MODAL_MESSAGE_ID
   return new Promise<ModalResult>((resolve) => {
     let settled = false
     const done = (confirm: boolean) => {
@@ -53,10 +71,13 @@ function openModal(o: ModalOptions): Promise<ModalResult> {
       closeDialog()
       done(false)
     })
-    ;(withCancel ? showConfirmDialog(options) : showDialog(options)).then(
+    // an option Vant does not know reaches the dialog's element as an attribute
+    const named = { ...options, 'aria-labelledby': labelId } as typeof options
+    ;(withCancel ? showConfirmDialog(named) : showDialog(named)).then(
       () => done(true),
       () => done(false),
     )
+    void nextTick(() => nameOpenModal(labelId))
   })
 }
 
@@ -97,6 +118,8 @@ export const vantUi: UiService = {
           h(ActionSheet, {
             show: show.value,
             title: o.title,
+            // the sheet is a dialog: its title names it
+            'aria-label': o.title || undefined,
             actions: o.itemList.map((name) => ({ name })),
             cancelText: '取消',
             closeOnClickAction: true,

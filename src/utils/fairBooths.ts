@@ -12,6 +12,7 @@ import { useSubmitting } from '@/utils/once'
 import { JobFairJobsMake, useFairGate, type FairGateRecord } from '@/utils/sc_JobFair'
 import type { FairActionType, FairCompanyRecord, FairPositionRecord } from '@/types/fair'
 import type { LooseNumber } from '@/types/api'
+import { isRecord } from '@/utils/answers'
 
 /** One booth of a position: its id and its name. */
 export interface Booth {
@@ -20,7 +21,6 @@ export interface Booth {
 }
 
 const piece = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Asks for the record a fair page shows, under the blocking indicator "请求中". `take` finds it in

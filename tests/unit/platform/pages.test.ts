@@ -238,6 +238,27 @@ describe('dialogs of the phone runtime', () => {
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
 
+  it('names each dialog by the element holding its title, or its message when it has none', async () => {
+    const named = () => {
+      const dialog = visible()[0]
+      const id = dialog.getAttribute('aria-labelledby')!
+      return document.getElementById(id)?.textContent?.trim()
+    }
+    const titled = vantUi.showModal({ title: '提示', content: '确定删除吗' })
+    await flushPromises()
+    expect(named()).toBe('提示')
+    expect(document.getElementById(visible()[0].getAttribute('aria-describedby')!)?.textContent).toContain('确定删除吗')
+    await press('confirm')
+    await titled
+    // the same dialog element again, now without a title
+    const bare = vantUi.showModal({ content: '已保存', showCancel: false })
+    await flushPromises()
+    expect(named()).toBe('已保存')
+    expect(visible()[0].hasAttribute('aria-describedby')).toBe(false)
+    await press('confirm')
+    await bare
+  })
+
   it('takes the back key while open: it cancels a confirm dialog and leaves the page alone', async () => {
     await navigateTo({ url: 't/b' })
     const asked = vantUi.showModal({ content: '确定吗' })

@@ -5,6 +5,7 @@ import { textOf } from '@/utils/resume'
 import type { ChoiceOption } from '@/components/popup/choicePopup.vue'
 import type { BoothRecord } from '@/types/fair'
 import type { QueueEntry } from '@/types/queue'
+import { isRecord } from '@/utils/answers'
 
 /** A counter as it came, "99+" above 99; "0" for anything that is no count. */
 export function hallCount(value: unknown): string {
@@ -23,7 +24,6 @@ export interface HallCounts {
 
 export const NO_COUNTS = (): HallCounts => ({ entered: '0', queuing: '0', interviewed: '0' })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The first record of a passed counters answer, or null. */
 export function countsRecord(answer: unknown): Record<string, unknown> | null {

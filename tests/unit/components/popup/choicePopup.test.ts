@@ -87,4 +87,13 @@ describe('choicePopup', () => {
     expect(state()).toBe('false|')
     expect(confirmed).toEqual([])
   })
+
+  it('is a dialog named by its title, and a row chosen by the keyboard as by a tap', async () => {
+    await open()
+    const dialog = document.querySelector<HTMLElement>('.lx-choice[role="dialog"]')!
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('请选择展位')
+    await rows()[1].trigger('keydown', { key: 'Enter' })
+    expect(rows()[1].attributes('aria-checked')).toBe('true')
+    expect(rows()[0].attributes('aria-checked')).toBe('false')
+  })
 })

@@ -67,6 +67,9 @@ describe('the management tab', () => {
   ])('registration step %i opens its dialog after every load, whose confirm leads on', async (step, message, target) => {
     const app = await shown({ UserRegisterStatus: step })
     expect(dialogText(app)).toBe(message)
+    // named by its text, not by an id that names nothing
+    const dialog = app.el().querySelector('.lx-admin__dialog')!
+    expect([dialog.getAttribute('aria-label'), dialog.hasAttribute('aria-labelledby')]).toEqual([message, false])
     await tapOn(app, app.el().querySelector('.lx-admin__dialog .van-dialog__confirm'))
     await vi.waitFor(() => expect(app.top()).toBe(target))
   })

@@ -208,6 +208,20 @@ describe('taps and the messages gate', () => {
     }
   })
 
+  it('the bar is a tablist: the shown tab is the selected one and the only one in the tab order; Enter opens a tab as a tap does', async () => {
+    const app = await open(SEEKER)
+    const tabs = () => [...app.el().querySelectorAll<HTMLElement>('.lx-home__bar[role="tablist"] > [role="tab"]')]
+    const state = () => tabs().filter((t) => t.getAttribute('aria-selected') === 'true' && t.tabIndex === 0).map((t) => Number(t.dataset.tab))
+    expect(tabs()).toHaveLength(5)
+    expect(state()).toEqual([HOME])
+    expect(tabs().filter((t) => t.tabIndex === -1)).toHaveLength(4)
+    item(app, MINE)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.flush()
+    expect(visibleTab(app)).toEqual([MINE])
+    expect(state()).toEqual([MINE])
+    expect(calls).toEqual(['4.pageShow'])
+  })
+
   it('a `set` of a tab switches at once, without gate or pageShow', async () => {
     const app = await open(NO_LOGIN)
     const input = document.createElement('input')

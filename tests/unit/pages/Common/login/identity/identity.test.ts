@@ -52,6 +52,17 @@ describe('role choice at first start', () => {
     expect(pages()).toEqual(['pages_psn/index/index'])
   })
 
+  it('is a group of two radios that the keyboard chooses as a tap does', async () => {
+    const app = await open()
+    const card = (role: number) => app.el().querySelector<HTMLElement>(`[data-role="${role}"]`)!
+    expect(app.el().querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe('选择身份')
+    expect([card(2).getAttribute('aria-checked'), card(1).getAttribute('aria-checked')]).toEqual(['true', 'false'])
+    card(1).dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    await app.flush()
+    expect(selected(app)).toEqual(['1'])
+    expect([card(2).getAttribute('aria-checked'), card(1).getAttribute('aria-checked')]).toEqual(['false', 'true'])
+  })
+
   it.each([
     [1, '2'],
     [2, '1'],
