@@ -133,8 +133,8 @@ export const routes = {
     if (placeAt(s, p.Company_id)) return { Code: 1, Message: '您已在该企业排队' }
     s.places.push({ Company_id: p.Company_id, jobid: p.jobid })
     s.called = false
-    // the company calls a while after the job seeker took the place: at the third poll
-    s.callIn = 3
+    // the company calls a while after the job seeker took the place: at the fifth poll
+    s.callIn = 5
     return { Code: 0, Message: '排队成功' }
   }),
 

@@ -50,7 +50,7 @@ test('a job seeker queues at a virtual fair, takes the call, reads the position 
   assert.match(await place.textContent(), /您前面有1人/)
 
   const banner = fair.locator('.lx-xuni-call')
-  await banner.waitFor({ timeout: 15000 })
+  await banner.waitFor({ timeout: 25000 })
   assert.match(await banner.textContent(), /邀请你进行面试岗位：前端开发工程师/)
   await banner.getByRole('button', { name: '接受' }).click()
   await waitForRoute(page, ROOM)
@@ -64,15 +64,18 @@ test('a job seeker queues at a virtual fair, takes the call, reads the position 
   assert.deepEqual(sig.envelope.requestModel, { userID: '100861' })
   await panel.click()
   await room.getByRole('button', { name: '挂断' }).click()
-  await confirmDialog(page, '是否退出视频面试？')
-  await waitForRoute(page, XUNI)
-  const back = Date.now()
+  // the fair is hidden under the room: no poll runs until it is shown again
   const before = (await received('App/VirtualJobFair/CallingStatus')).length
+  const leave = page.locator('.van-dialog', { hasText: '是否退出视频面试？' })
+  await leave.waitFor()
+  const confirmed = Date.now()
+  await leave.locator('.van-dialog__confirm').click()
+  await waitForRoute(page, XUNI)
   while ((await received('App/VirtualJobFair/CallingStatus')).length === before) {
-    assert.ok(Date.now() - back < 8000, 'the poll came back')
+    assert.ok(Date.now() - confirmed < 10000, 'the poll came back')
     await page.waitForTimeout(200)
   }
-  assert.ok(Date.now() - back >= 2500, `the poll waited ${Date.now() - back} ms`)
+  assert.ok(Date.now() - confirmed >= 3000, `the poll waited ${Date.now() - confirmed} ms`)
   await noSpinner(page)
   assert.deepEqual(errors, [])
   await context.close()

@@ -19,13 +19,14 @@ async function post(path: string, requestModel: unknown, Token = 'demo-psn-t'): 
 const status = () => post('App/VirtualJobFair/CallingStatus', { VirtualJobfairID: '60' })
 
 describe('the demo virtual fair', () => {
-  it('calls once, at the third poll after a queue is taken, for the position queued for', async () => {
+  it('calls once, at the fifth poll after a queue is taken, for the position queued for', async () => {
     expect((await status()).Data.onCall).toBe(false)
     expect((await post('App/VirtualJobFair/LineUp', { VirtualJobfairID: '60', CompanyID: 601, JobID: 6011 })).Code).toBe(0)
     expect((await post('App/VirtualJobFair/LineUp', { VirtualJobfairID: '60', CompanyID: 601, JobID: 6012 })).Message).toBe('您已在该企业排队')
-    const answers = [await status(), await status(), await status(), await status()]
-    expect(answers.map((a) => a.Data.onCall)).toEqual([false, false, true, false])
-    expect(JSON.parse(answers[2].Data.info)).toMatchObject({ PostionId: 6011, jobsGuid: 'vf-job-6011', Postion_Name: '前端开发工程师' })
+    const answers = []
+    for (let i = 0; i < 6; i++) answers.push(await status())
+    expect(answers.map((a) => a.Data.onCall)).toEqual([false, false, false, false, true, false])
+    expect(JSON.parse(answers[4].Data.info)).toMatchObject({ PostionId: 6011, jobsGuid: 'vf-job-6011', Postion_Name: '前端开发工程师' })
     const place = (await post('App/VirtualJobFair/GetQueueIndex', { VirtualJobfairID: '60' })).Data
     expect(place).toEqual([{ index: 1, companyName: '岚溪云智科技有限公司', positionName: '前端开发工程师', companyID: 601, jobid: 6011 }])
   })
