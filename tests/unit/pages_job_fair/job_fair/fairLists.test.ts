@@ -75,13 +75,13 @@ describe('the on-site fair list', () => {
     const cards = [...app.el().querySelectorAll<HTMLElement>('.fair-card')]
     expect(cards.map((c) => c.querySelector('.fair-card__title')?.textContent)).toEqual(['招聘会1（企业包场）', '招聘会2'])
     expect(cards.map((c) => [...c.querySelectorAll('.fair-card__line')].map((l) => l.textContent))).toEqual([['3月1日', '会展中心', '0571-1'], ['3月1日']])
-    expect(cards[0].querySelector('.lx-fair-list__counts')?.textContent).toBe('企业：3家需求人数：40人')
+    expect(cards[0].querySelector('.fair-list-card__counts')?.textContent).toBe('企业：3家需求人数：40人')
     expect(cards.map((c) => [c.querySelector('.fair-card__badge')?.textContent, c.querySelector<HTMLElement>('.fair-card__badge')?.style.background])).toEqual([
       ['未开始', '#ff7c5a'],
       ['取消', '#c7c7c7'],
     ])
-    expect(cards[0].querySelector('.lx-fair-list__region')?.getAttribute('src')).toMatch(/static\/img\/tabbar\/2\.png$/)
-    expect(cards[1].querySelector('.lx-fair-list__region')).toBeNull()
+    expect(cards[0].querySelector('.fair-list-card__region')?.getAttribute('src')).toMatch(/static\/img\/tabbar\/2\.png$/)
+    expect(cards[1].querySelector('.fair-list-card__region')).toBeNull()
     await tapOn(app, cards[1])
     expect(app.top()).toBe('pages_job_fair/job_fair/details_jobfair')
     expect(getCurrentPages().at(-1)?.query).toEqual({ jobfairID: '2' })
