@@ -218,6 +218,20 @@ function firstScreenStyles() {
   }
 }
 
+/**
+ * An import of a file with the query `?page-file-name` stands for `true` and loads nothing: the
+ * page loaders learn from it which page files there are, without the files' own loads.
+ */
+function pageFileNames() {
+  const ID = '\0page-file-name'
+  return {
+    name: 'page-file-names',
+    enforce: 'pre' as const,
+    resolveId: (source: string) => (source.endsWith('?page-file-name') ? ID : undefined),
+    load: (id: string) => (id === ID ? 'export default true' : undefined),
+  }
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -231,6 +245,7 @@ export default defineConfig({
         define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
       }),
     },
+    pageFileNames(),
     vue(),
     roleChoiceInFirstLoad(),
     compileHints(),

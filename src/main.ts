@@ -5,8 +5,8 @@ import PageHost from '@/platform/PageHost.vue'
 import { installBrowserPlatform } from '@/platform/browser'
 import { configurePages, startPages, topContext } from '@/platform/pages'
 import { ENTRY_PAGE, PAGE_TABLE } from '@/pageTable'
-import { PAGE_LOADERS, prefetchStartPages, whenIdle } from '@/pageLoaders'
-import { installFrame } from '@/frame'
+import { PAGE_LOADERS, loadPageFiles, prefetchStartPages, whenIdle } from '@/pageLoaders'
+import { installFrame, loadLaterComponents } from '@/frame'
 import { afterStartCheck, launch, onHide, onShow } from '@/App'
 import { storedRole } from '@/utils/fun/version'
 
@@ -30,14 +30,26 @@ function start(): void {
   onShow()
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? onShow() : onHide()))
   startPages()
-  // The page the start routing will open is asked for before the entry page posts its version
-  // request (when it loads, as the app is mounted): it is on its way while the request is, and
-  // nothing is left to fetch once the answer is in, however soon that comes.
-  if (topContext()?.entry.route === ENTRY_PAGE) {
-    // the other start pages only once the first screen is up: the phone may be idle while the
-    // version answer is on its way, and their work must not hold that answer back
-    void prefetchStartPages(storedRole(), PAGE_LOADERS, () => afterStartCheck().then(() => whenIdle()))
+  // What the first screen does not run comes once it stands: the table of the other pages'
+  // files and the shared components the role choice does not draw. A returning user's home (or
+  // any page the app opens first other than the entry page) may draw those components: they are
+  // asked for at once then.
+  const role = storedRole()
+  const home = role === 1 || role === 2
+  const fromEntry = topContext()?.entry.route === ENTRY_PAGE
+  const later = () => {
+    loadPageFiles().catch((e: unknown) => console.warn('[start] the page table did not load; the next page asks again', e))
+    if (fromEntry && !home) void loadLaterComponents()
   }
+  if (fromEntry) {
+    // The page the start routing will open is asked for before the entry page posts its version
+    // request (when it loads, as the app is mounted): it is on its way while the request is, and
+    // nothing is left to fetch once the answer is in, however soon that comes.
+    // The other start pages only once the first screen is up: the phone may be idle while the
+    // version answer is on its way, and their work must not hold that answer back.
+    void prefetchStartPages(role, PAGE_LOADERS, () => afterStartCheck().then(() => whenIdle()).then(later))
+  } else later()
+  if (!fromEntry || home) void loadLaterComponents()
   app.mount('#app')
 }
 

@@ -7,12 +7,45 @@ import entryPage from './pages/Common/index/index.vue'
 
 const ENTRY_FILE = './pages/Common/index/index.vue'
 
-// the parts under a page folder's components/ are not pages: they go with the pages that use them
-const modules = import.meta.glob<{ default: import('vue').Component }>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue'])
+type PageModule = { default: import('vue').Component }
+
+// Which page files there are: a page without a file is known as such at once. Each name stands for
+// nothing but `true` (see the page-file names in vite.config.ts): the files themselves load below.
+const files = import.meta.glob<boolean>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue'], {
+  eager: true,
+  import: 'default',
+  query: '?page-file-name',
+})
+
+// The start pages' loads come with the first script, so that opening one waits for nothing else;
+// every other page's load is in the table of page files, fetched with the first of them.
+const START_FILE_LOADS: Record<string, () => Promise<PageModule>> = {
+  './pages/Common/login/identity/identity.vue': () => import('./pages/Common/login/identity/identity.vue'),
+  './pages_psn/index/index.vue': () => import('./pages_psn/index/index.vue'),
+  './pages_org/index/index.vue': () => import('./pages_org/index/index.vue'),
+}
+
+let fileTable: Promise<typeof import('./pageFiles')> | null = null
+
+/** The table of page files, fetched once (and again after a failed fetch). */
+function pageFiles(): Promise<typeof import('./pageFiles')> {
+  fileTable ??= import('./pageFiles').catch((e: unknown) => {
+    fileTable = null
+    throw e
+  })
+  return fileTable
+}
+
+/** Fetches the table of page files beforehand, so that the next page's load has only its own chunk to fetch. */
+export function loadPageFiles(): Promise<void> {
+  return pageFiles().then(() => undefined)
+}
+
+function fileLoad(file: string): () => Promise<PageModule> {
+  return START_FILE_LOADS[file] ?? (() => pageFiles().then((table) => table.PAGE_FILE_LOADS[file]()))
+}
 
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
-
-type PageModule = { default: import('vue').Component }
 
 /**
  * A page's loader that hands over its module at once once it has come (a page opened again, or
@@ -31,7 +64,7 @@ function remembered(load: () => Promise<PageModule>): PageLoader {
 
 export const PAGE_LOADERS: Record<string, PageLoader> = {
   [pathOf(ENTRY_FILE)]: () => ({ default: entryPage }),
-  ...Object.fromEntries(Object.entries(modules).map(([file, load]) => [pathOf(file), remembered(load)])),
+  ...Object.fromEntries(Object.keys(files).map((file) => [pathOf(file), remembered(fileLoad(file))])),
 }
 
 const ROLE_CHOICE = 'pages/Common/login/identity/identity'

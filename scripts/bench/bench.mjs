@@ -6,7 +6,8 @@
 // with the CPU slowed four times:
 //   - cold start: navigation to the role choice's text of a new user (fresh context, empty cache),
 //     the median of RUNS starts, beside the same for the bare page, and their ratio;
-//   - the entry chunk's gzipped size and what loads before the first screen;
+//   - the entry chunk's gzipped size, the first load's (the entry chunk and what index.html
+//     preloads) and what loads before the first screen;
 //   - the script time of opening a built page on the stack once its chunk is loaded (median);
 //   - the longest task while a list of 1,000 rows takes its next ten rows: rows of the benchmark's
 //     own, and the app's position, company and talent cards.
@@ -26,7 +27,7 @@ const root = path.resolve(here, '../..')
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9)
 const CPU_SLOWDOWN = 4
 const ROLE_TEXT = '我是求职者'
-const BUDGET = { ratio: 1.5, entryKiB: 80, pageOpenMs: 16, longTaskMs: 50 }
+const BUDGET = { ratio: 1.2, entryKiB: 80, firstLoadKiB: 64, pageOpenMs: 16, longTaskMs: 50 }
 /** pages opened on the stack: forms and a list of the app, each opened once before it is timed */
 const OPENED_PAGES = ['pages/Common/login/login', 'pages/Common/login/register/register2', 'pages/set_up/set_up', 'pages/Common/login/identity/identity']
 const GROWTH_STEPS = 7
@@ -308,7 +309,8 @@ try {
   console.log(`  entry chunk ${files.entry}   ${kib(files.entryGz).toFixed(1)} KiB gzipped   (budget ${BUDGET.entryKiB})  ${verdict(kib(files.entryGz) <= BUDGET.entryKiB)}`)
   console.log(`  preloaded by index.html        ${files.preloaded.length} chunks, ${kib(files.preloadedGz).toFixed(1)} KiB gzipped`)
   console.log(`  scripts loaded before the first screen: ${loads.scripts.length}  (${loads.scripts.join(', ')})`)
-  console.log(`  first load (entry chunk and what index.html preloads): ${kib(files.entryGz + files.preloadedGz).toFixed(1)} KiB gzipped`)
+  const firstLoadKiB = kib(files.entryGz + files.preloadedGz)
+  console.log(`  first load (entry chunk and what index.html preloads): ${firstLoadKiB.toFixed(1)} KiB gzipped   (budget ${BUDGET.firstLoadKiB})  ${verdict(firstLoadKiB <= BUDGET.firstLoadKiB)}`)
   console.log(`  scripts loaded after the version answer: ${loads.afterVersion.length ? loads.afterVersion.join(', ') : 'none'}`)
   console.log(`  first requests: ${loads.requests.slice(0, 4).join(', ')}${loads.requests.length > 4 ? ', …' : ''}`)
   console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
@@ -318,7 +320,11 @@ try {
   for (const [name, steps] of Object.entries(growth)) {
     console.log(`    ${name.padEnd(16)} ${steps.map((x) => x.toFixed(1).padStart(5)).join(' ')} ms   longest ${ms(longest[name])}  ${verdict(longest[name] <= BUDGET.longTaskMs)}`)
   }
-  const ok = ratio <= BUDGET.ratio && kib(files.entryGz) <= BUDGET.entryKiB && worstOpen <= BUDGET.pageOpenMs && !longGrowth
+  const ok =
+    ratio <= BUDGET.ratio &&
+    kib(files.entryGz) <= BUDGET.entryKiB &&
+    kib(files.entryGz + files.preloadedGz) <= BUDGET.firstLoadKiB &&
+    worstOpen <= BUDGET.pageOpenMs && !longGrowth
   if (!ok) process.exitCode = 1
 } finally {
   await closeBrowser()

@@ -1,7 +1,6 @@
 // Device services of a phone browser. Where the web platform offers no such facility, the
 // service answers as a phone would without it (refused, absent, nothing installed).
-import type { DevicePlatform, PermissionName, PermissionService, PermissionState, Platform } from './types'
-import { browserScan } from './scan'
+import type { DevicePlatform, PermissionName, PermissionService, PermissionState, Platform, ScanService } from './types'
 import { browserFiles } from './files'
 import { browserLocation } from './location'
 import { browserPush } from './push'
@@ -68,6 +67,11 @@ const browserPermission: PermissionService = {
   // a web page can open neither the app's permission settings nor the system's location settings
   openAppSettings: () => undefined,
   openLocationSettings: () => undefined,
+}
+
+/** The camera scan, which no start page uses: its code loads with the first scan. */
+const browserScan: ScanService = {
+  scanCode: (o) => import('./scan').then((m) => m.browserScan.scanCode(o)),
 }
 
 export const browserDevice: DevicePlatform & Pick<Platform, 'videoRoom'> = {

@@ -96,3 +96,26 @@ test('a new user: the dictionaries are asked for only once the role choice is dr
   assert.ok(dictionaries.every((d) => d.start > version.start))
   assert.deepEqual(errors, [])
 })
+
+test('a new user: the table of the other pages and the shared components the role choice does not draw come once it stands', async () => {
+  const { context, page, errors } = await openPhone()
+  await context.addInitScript(noteDrawn, 'pages/Common/login/identity/identity')
+  await page.goto(DEMO_URL)
+  await page.waitForFunction(() => window.__drawnAt !== undefined)
+  const names = ['pageFiles', 'noData', 'guideModel']
+  // the start times of the scripts of those names, once each has come
+  const handle = await page.waitForFunction(
+    (names) => {
+      const found = names.map((n) => performance.getEntriesByType('resource').find((e) => e.name.endsWith('.js') && new URL(e.name).pathname.split('/').pop().startsWith(n + '-') && e.responseEnd > 0))
+      return found.every(Boolean) && found.map((e) => e.startTime)
+    },
+    names,
+    { timeout: 10000 },
+  )
+  const starts = await handle.jsonValue()
+  const drawnAt = await page.evaluate(() => window.__drawnAt)
+  assert.equal(starts.length, 3)
+  assert.ok(starts.every((t) => t > drawnAt), `${starts} after ${drawnAt}`)
+  await context.close()
+  assert.deepEqual(errors, [])
+})

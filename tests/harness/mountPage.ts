@@ -4,8 +4,8 @@ import { createPinia } from 'pinia'
 import PageHost from '@/platform/PageHost.vue'
 import { configurePages, getCurrentPages, resetPages, startPages } from '@/platform/pages'
 import { PAGE_TABLE } from '@/pageTable'
-import { PAGE_LOADERS } from '@/pageLoaders'
-import { installFrame } from '@/frame'
+import { PAGE_LOADERS, loadPageFiles } from '@/pageLoaders'
+import { installFrame, loadLaterComponents } from '@/frame'
 import type { PageLoader, PageTableEntry } from '@/platform/pages'
 import type { SystemInfo } from '@/platform'
 import { installDoubles, type Doubles } from './doubles'
@@ -48,6 +48,8 @@ export async function mountPage(path: string, query: Record<string, string | num
     table: [...PAGE_TABLE, ...(o.pages?.table ?? [])],
     loaders: { ...PAGE_LOADERS, ...(o.pages?.loaders ?? {}) },
   })
+  // what a running app loads once its first screen stands: the page files' table and the shared components
+  await Promise.all([loadPageFiles(), loadLaterComponents()])
   const pinia = createPinia()
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: (app) => void installFrame(app, pinia) }] } })
   mounted = wrapper

@@ -1,0 +1,56 @@
+// What the first screen leaves for later: the shared components it does not draw and the table of
+// the other pages' files. Each comes on its first use, or beforehand once the first screen stands.
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h, type Component } from 'vue'
+import { GLOBAL_COMPONENTS, installFrame, loadLaterComponents } from '@/frame'
+import { PAGE_LOADERS, loadPageFiles, startPagesFor } from '@/pageLoaders'
+import { ENTRY_PAGE } from '@/pageTable'
+
+const isLater = (c: Component) => '__asyncLoader' in c
+
+function draw(name: string) {
+  return mount({ render: () => h(GLOBAL_COMPONENTS[name]) }, { global: { plugins: [{ install: (app) => void installFrame(app) }] } })
+}
+
+describe('the shared components', () => {
+  it('the title bar, the service telephone and the bottom bar come with the first screen, the others later', () => {
+    expect(['navbar', 'telephone', 'navigation'].filter((n) => isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
+    expect(['noData', 'exceptions', 'exhibittion', 'guideModel', 'admissionPopup'].filter((n) => !isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
+  })
+
+  it('a later component is not drawn before it has loaded; loaded beforehand, it is drawn with its page first render', async () => {
+    // this file's first use of it: nothing has loaded it yet
+    const early = draw('noData')
+    expect(early.find('.lx-no-data').exists()).toBe(false)
+    early.unmount()
+    await loadLaterComponents()
+    const loaded = draw('noData')
+    expect(loaded.find('.lx-no-data').text()).toContain('没有相关数据')
+    loaded.unmount()
+    for (const name of ['noData', 'exceptions', 'exhibittion', 'guideModel']) {
+      expect((GLOBAL_COMPONENTS[name] as { __asyncResolved?: unknown }).__asyncResolved, name).toBeTruthy()
+    }
+  })
+})
+
+describe('the page files', () => {
+  // the page files as the build sees them, found here on their own
+  const files = Object.keys(import.meta.glob(['/src/pages*/**/*.vue', '!/src/pages*/**/components/**'])).map((f) => f.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+
+  it('every page file, and nothing else, has a loader, though the files themselves are not loaded for it', () => {
+    expect(files.length).toBeGreaterThan(100)
+    expect(Object.keys(PAGE_LOADERS).sort()).toEqual([...files].sort())
+    expect(files).toContain(ENTRY_PAGE)
+  })
+
+  it('a page that is not a start page loads through the table of page files, fetched once', async () => {
+    const start = new Set([ENTRY_PAGE, ...startPagesFor(0)])
+    const other = files.find((f) => !start.has(f) && f.startsWith('pages/set_up/'))!
+    await Promise.all([loadPageFiles(), loadPageFiles()])
+    const module = await PAGE_LOADERS[other]()
+    expect(module.default).toBeTruthy()
+    // once come, it is handed over at once
+    expect(PAGE_LOADERS[other]()).toBe(module)
+  })
+})
