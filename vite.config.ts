@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, rmSync } from 'node:fs'
+import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
 import path, { join } from 'node:path'
 
@@ -174,9 +174,30 @@ function drawnLater(rule: string): boolean {
  * a file of its own that the browser fetches once an icon is drawn.
  */
 function firstScreenStyles() {
+  /** the entry stylesheet's old name and its new one */
+  const renamed = new Map<string, string>()
   return {
     name: 'first-screen-styles',
     apply: 'build' as const,
+    // a chunk loaded later names the stylesheets it needs before it runs, written into its code once
+    // the bundle was handed over: the entry stylesheet goes by its new name there too
+    writeBundle(options: { dir?: string }, bundle: Record<string, BundleItem>) {
+      if (!options.dir) return
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk' || !c.fileName) continue
+        const file = join(options.dir, c.fileName)
+        let code = readFileSync(file, 'utf8')
+        let changed = false
+        // the chunks name their stylesheets relative to themselves: by the file's name alone
+        for (const [from, to] of renamed) {
+          const [oldName, newName] = [path.basename(from), path.basename(to)]
+          if (!code.includes(oldName)) continue
+          code = code.split(oldName).join(newName)
+          changed = true
+        }
+        if (changed) writeFileSync(file, code)
+      }
+    },
     generateBundle: {
       order: 'post' as const,
       handler(this: { emitFile(f: { type: 'asset'; name: string; source: string | Uint8Array }): string; getFileName(ref: string): string }, _options: unknown, bundle: Record<string, BundleItem>) {
@@ -206,6 +227,7 @@ function firstScreenStyles() {
           const imported = c.viteMetadata?.importedCss
           if (imported?.delete(cssFile)) imported.add(firstFile)
         }
+        renamed.set(cssFile, firstFile)
         const link = `<link rel="stylesheet" crossorigin href="./${firstFile}">`
         text = text.replace(`<link rel="stylesheet" crossorigin href="./${cssFile}">`, link)
         if (later) {
