@@ -94,9 +94,11 @@ test('the entry stylesheet holds what the first screen draws; the rest follows w
   assert.equal(fontFile.status, 200)
   assert.equal(fontFile.headers['content-type'], 'font/woff2')
   // what only later screens draw
-  for (const later of ['.van-action-sheet{', '.van-notify{', '.lx-navigation', '.lx-no-data']) {
+  for (const later of ['.van-action-sheet{', '.van-notify{', '.lx-navigation']) {
     assert.ok(!entry.includes(later), later)
     assert.ok(rest.includes(later), later)
   }
+  // the empty state is a chunk of its own, fetched once the first screen stands: its style comes with it
+  assert.ok(!entry.includes('.lx-no-data'))
   assert.ok(entry.length < 45 * 1024, `entry stylesheet ${entry.length} bytes`)
 })
