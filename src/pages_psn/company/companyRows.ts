@@ -1,8 +1,7 @@
 // What the company list and the company search share: reading a page of `Qiye_Page` and opening a
 // company from its card.
 import { route } from '@/router'
-import { PagedAnswer, StatusCodeSuccess } from '@/utils/request'
-import type { PageRows } from '@/utils/pagedList'
+import { statusPageRows, type PageRows } from '@/utils/pagedList'
 import type { CompanyFilterFields, CompanyRecord } from '@/types/company'
 
 export const DETAILS_PAGE = '/pages_psn/company/business_details/business_details'
@@ -15,9 +14,7 @@ export const noFilters = (): CompanyFilterFields => ({ hy: '', qyxz: '', gm: '' 
  * a later page that is refused keeps the rows shown and stops the paging.
  */
 export function readCompanyPage(answer: unknown, pageIndex: number): PageRows<CompanyRecord> | null {
-  const page = PagedAnswer<CompanyRecord>(answer, StatusCodeSuccess)
-  if (page) return { rows: page.rows }
-  return pageIndex === 1 ? { rows: [] } : null
+  return statusPageRows<CompanyRecord>(answer, pageIndex)
 }
 
 /** Opens the details of the company of a card. */
