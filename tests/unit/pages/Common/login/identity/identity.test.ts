@@ -52,15 +52,25 @@ describe('role choice at first start', () => {
     expect(pages()).toEqual(['pages_psn/index/index'])
   })
 
-  it('is a group of two radios that the keyboard chooses as a tap does', async () => {
+  it('is a radio group named by its title: one radio per card, the one checked follows the choice', async () => {
     const app = await open()
-    const card = (role: number) => app.el().querySelector<HTMLElement>(`[data-role="${role}"]`)!
-    expect(app.el().querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe('选择身份')
-    expect([card(2).getAttribute('aria-checked'), card(1).getAttribute('aria-checked')]).toEqual(['true', 'false'])
-    card(1).dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    const group = app.el().querySelector('[role="radiogroup"]')!
+    const title = document.getElementById(group.getAttribute('aria-labelledby') ?? '')
+    expect(title?.textContent).toBe('选择身份')
+    expect(title?.getAttribute('role')).toBe('heading')
+    const radios = () => Array.from(group.querySelectorAll<HTMLInputElement>('input[type="radio"]'))
+    const checked = () => radios().map((r) => [r.closest('[data-role]')?.getAttribute('data-role'), r.checked])
+    expect(new Set(radios().map((r) => r.name)).size).toBe(1)
+    expect(radios()[0].name).not.toBe('')
+    expect(checked()).toEqual([['2', true], ['1', false]])
+    // the keyboard's arrow keys and space check a radio of the group and fire its change
+    radios()[1].checked = true
+    radios()[1].dispatchEvent(new Event('change', { bubbles: true }))
     await app.flush()
     expect(selected(app)).toEqual(['1'])
-    expect([card(2).getAttribute('aria-checked'), card(1).getAttribute('aria-checked')]).toEqual(['false', 'true'])
+    expect(checked()).toEqual([['2', false], ['1', true]])
+    // the decorative tick is left out of what a screen reader reads
+    expect(Array.from(group.querySelectorAll('.identity__tick')).map((t) => t.getAttribute('aria-hidden'))).toEqual(['true', 'true'])
   })
 
   it.each([
