@@ -177,6 +177,9 @@ export function completeTable(): Promise<void> {
   return load
 }
 
+/** Whether a route is one that the rest of the table, still to come, may name. */
+const needsRest = (route: string) => route !== '' && !tableEntry(route)
+
 /** Why a page could not be looked up: the fetch of the rest of the table failed. */
 type TableFailure = { error: unknown } | undefined
 
@@ -190,9 +193,8 @@ const settledQuietly = () => undefined
  * then reports as a failed load. While one action waits, those after it wait their turn.
  */
 function whenKnown(url: string, act: (failed?: TableFailure) => Promise<void>): Promise<void> {
-  const route = parseAddress(url).route
   // asked for at once, so that it is on its way while the actions before it wait
-  const table = config.rest && route !== '' && !tableEntry(route) ? completeTable() : null
+  const table = config.rest && needsRest(parseAddress(url).route) ? completeTable() : null
   if (!table && !waiting) return act()
   const turn = (waiting ?? Promise.resolve()).then(() => (table ? table.then(() => act(), (error: unknown) => act({ error })) : act()))
   const settled = turn.then(settledQuietly, settledQuietly)
@@ -545,7 +547,7 @@ function onPopState(): void {
 export function startPages(address?: string): Promise<void> | undefined {
   const fromAddress = (address ?? (typeof location !== 'undefined' ? location.hash : '')).replace(/^#\/?/, '')
   const wanted = fromAddress ? parseAddress(fromAddress).route : ''
-  if (config.rest && wanted && !tableEntry(wanted))
+  if (config.rest && needsRest(wanted))
     return whenKnown(fromAddress, (failed) => {
       openFirst(fromAddress, wanted, failed)
       return Promise.resolve()
