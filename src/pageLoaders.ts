@@ -1,58 +1,27 @@
-// Every page file, loaded on demand: one chunk per page. The entry page is the exception: it comes
-// with the app's own first script, so that the first page (and its version check) waits for no
-// second load.
+// The loads of the start pages' files, one chunk per page, and their fetching at start. The entry
+// page comes with the app's own first script, so that the first page (and its version check) waits
+// for no second load.
 import { runLoader, type PageLoader } from '@/platform/pages'
+import { ENTRY_PAGE } from '@/pageTable'
 import { LOGIN_KEYS } from '@/utils/fun/login'
 import entryPage from './pages/Common/index/index.vue'
 
-const ENTRY_FILE = './pages/Common/index/index.vue'
-
 type PageModule = { default: import('vue').Component }
 
-// Which page files there are: a page without a file is known as such at once. Each name stands for
-// nothing but `true` (see the page-file names in vite.config.ts): the files themselves load below.
-const files = import.meta.glob<boolean>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue'], {
-  eager: true,
-  import: 'default',
-  query: '?page-file-name',
-})
-
 // The start pages' loads come with the first script, so that opening one waits for nothing else;
-// every other page's load is in the table of page files, fetched with the first of them.
+// every other page's load is in the rest of the page table (pageFiles.ts), fetched with the first of them.
 const START_FILE_LOADS: Record<string, () => Promise<PageModule>> = {
-  './pages/Common/login/identity/identity.vue': () => import('./pages/Common/login/identity/identity.vue'),
-  './pages_psn/index/index.vue': () => import('./pages_psn/index/index.vue'),
-  './pages_org/index/index.vue': () => import('./pages_org/index/index.vue'),
+  'pages/Common/login/identity/identity': () => import('./pages/Common/login/identity/identity.vue'),
+  'pages_psn/index/index': () => import('./pages_psn/index/index.vue'),
+  'pages_org/index/index': () => import('./pages_org/index/index.vue'),
 }
-
-let fileTable: Promise<typeof import('./pageFiles')> | null = null
-
-/** The table of page files, fetched once (and again after a failed fetch). */
-function pageFiles(): Promise<typeof import('./pageFiles')> {
-  fileTable ??= import('./pageFiles').catch((e: unknown) => {
-    fileTable = null
-    throw e
-  })
-  return fileTable
-}
-
-/** Fetches the table of page files beforehand, so that the next page's load has only its own chunk to fetch. */
-export function loadPageFiles(): Promise<void> {
-  return pageFiles().then(() => undefined)
-}
-
-function fileLoad(file: string): () => Promise<PageModule> {
-  return START_FILE_LOADS[file] ?? (() => pageFiles().then((table) => table.PAGE_FILE_LOADS[file]()))
-}
-
-const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 
 /**
  * A page's loader that hands over its module at once once it has come (a page opened again, or
  * fetched beforehand like the start pages): the page is then drawn with its frame's first render
  * instead of one turn of the browser later.
  */
-function remembered(load: () => Promise<PageModule>): PageLoader {
+export function remembered(load: () => Promise<PageModule>): PageLoader {
   let module: PageModule | null = null
   return () =>
     module ??
@@ -62,9 +31,10 @@ function remembered(load: () => Promise<PageModule>): PageLoader {
     })
 }
 
-export const PAGE_LOADERS: Record<string, PageLoader> = {
-  [pathOf(ENTRY_FILE)]: () => ({ default: entryPage }),
-  ...Object.fromEntries(Object.keys(files).map((file) => [pathOf(file), remembered(fileLoad(file))])),
+/** The loaders of the start pages, the entry page's holding its module already. */
+export const START_LOADERS: Record<string, PageLoader> = {
+  [ENTRY_PAGE]: () => ({ default: entryPage }),
+  ...Object.fromEntries(Object.entries(START_FILE_LOADS).map(([path, load]) => [path, remembered(load)])),
 }
 
 const ROLE_CHOICE = 'pages/Common/login/identity/identity'
@@ -94,7 +64,7 @@ export function whenIdle(limit = 2000): Promise<void> {
  * role choice opens a home next). A page without a file is left out; a failed fetch is left to the
  * page's own load, which reports it.
  */
-export async function prefetchStartPages(role: number, loaders: Record<string, PageLoader> = PAGE_LOADERS, idle: () => Promise<void> = whenIdle): Promise<void> {
+export async function prefetchStartPages(role: number, loaders: Record<string, PageLoader> = START_LOADERS, idle: () => Promise<void> = whenIdle): Promise<void> {
   const [first, ...rest] = startPagesFor(role).filter((p) => loaders[p])
   if (first) await Promise.resolve(runLoader(loaders[first])).catch(() => undefined)
   if (!rest.length) return

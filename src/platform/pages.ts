@@ -82,9 +82,21 @@ export function runLoader(loader: PageLoader): ReturnType<PageLoader> {
   }
 }
 
+/** The pages a first table leaves out, with their loaders. */
+export interface RestOfTable {
+  table: readonly PageTableEntry[]
+  loaders: Record<string, PageLoader>
+}
+
 export interface PagesConfig {
   table: readonly PageTableEntry[]
   loaders: Record<string, PageLoader>
+  /**
+   * Fetches the rest of the table: the pages the first table leaves out, with their loaders. An
+   * address that the first table does not name waits for it; a failed fetch is tried again by the
+   * next such address.
+   */
+  rest?: () => Promise<RestOfTable>
   /** keep the browser address and back button in step with the stack */
   useHistory?: boolean
   /** write the lifecycle events to the console (see trace) */
@@ -134,6 +146,63 @@ function tableEntry(route: string): PageTableEntry | undefined {
 
 export function configurePages(c: PagesConfig): void {
   config = c
+  restLoad = null
+}
+
+let restLoad: Promise<void> | null = null
+
+/** Takes in the rest of the table, fetched once (and again after a failed fetch); at once when none is to come. */
+export function completeTable(): Promise<void> {
+  const fetchRest = config.rest
+  if (!fetchRest) return Promise.resolve()
+  if (restLoad) return restLoad
+  // a fetch that throws fails like one that rejects
+  const load: Promise<void> = new Promise<RestOfTable>((resolve) => resolve(fetchRest())).then(
+    (rest) => {
+      if (config.rest !== fetchRest) return
+      const known = new Set(config.table.map((p) => p.path))
+      config = {
+        ...config,
+        table: [...config.table, ...rest.table.filter((p) => !known.has(p.path))],
+        loaders: { ...rest.loaders, ...config.loaders },
+        rest: undefined,
+      }
+    },
+    (e: unknown) => {
+      if (restLoad === load) restLoad = null
+      throw e
+    },
+  )
+  restLoad = load
+  return load
+}
+
+/** Whether a route is one that the rest of the table, still to come, may name. */
+const needsRest = (route: string) => route !== '' && !tableEntry(route)
+
+/** Why a page could not be looked up: the fetch of the rest of the table failed. */
+type TableFailure = { error: unknown } | undefined
+
+/** The last stack action waiting for the rest of the table: the actions asked for after it follow it in turn. */
+let waiting: Promise<void> | null = null
+const settledQuietly = () => undefined
+
+/**
+ * Runs a stack action that opens `url`: at once when the table names its page (or nothing more is
+ * to come), else once the rest of the table is in, or with the failure of its fetch, which the page
+ * then reports as a failed load. While one action waits, those after it wait their turn.
+ */
+function whenKnown(url: string, act: (failed?: TableFailure) => Promise<void>): Promise<void> {
+  // asked for at once, so that it is on its way while the actions before it wait
+  const table = config.rest && needsRest(parseAddress(url).route) ? completeTable() : null
+  if (!table && !waiting) return act()
+  const turn = (waiting ?? Promise.resolve()).then(() => (table ? table.then(() => act(), (error: unknown) => act({ error })) : act()))
+  const settled = turn.then(settledQuietly, settledQuietly)
+  waiting = settled
+  void settled.then(() => {
+    if (waiting === settled) waiting = null
+  })
+  return turn
 }
 
 export function pageTable(): readonly PageTableEntry[] {
@@ -217,9 +286,9 @@ function applyWindowStyle(style: PageTableEntry): void {
   document.documentElement.dataset.statusBar = style.style?.navigationBarTextStyle ?? 'black'
 }
 
-function makeEntry(url: string, animation?: { type?: string; duration?: number }): PageContext | null {
+function makeEntry(url: string, animation?: { type?: string; duration?: number }, failed?: TableFailure): PageContext | null {
   const { route, query, rawQuery } = parseAddress(url)
-  const table = tableEntry(route)
+  const table = tableEntry(route) ?? (failed && { path: route })
   if (!table) {
     diag(`not a page of the app: ${route || '(empty)'}`)
     return null
@@ -239,7 +308,10 @@ function makeEntry(url: string, animation?: { type?: string; duration?: number }
     animation: { type: animation?.type ?? 'none', duration: animation?.duration ?? 0 },
   }
   const loader = config.loaders[route]
-  if (!loader) {
+  if (failed) {
+    diag(`page failed to load: ${route}: ${String(failed.error)}`)
+    ctx.missing.value = true
+  } else if (!loader) {
     diag(`page not built yet: ${route}`)
     ctx.missing.value = true
   } else {
@@ -274,32 +346,38 @@ function refuse(what: string, why: string): Promise<never> {
 // ---- the five page-stack actions ---------------------------------------------------------
 
 export function navigateTo(o: { url: string; animationType?: string; animationDuration?: number }): Promise<void> {
-  const ctx = makeEntry(o.url ?? '', { type: o.animationType ?? 'pop-in', duration: o.animationDuration ?? 300 })
-  if (!ctx) return refuse('navigateTo', `page not found: ${withoutQuery(o.url)}`)
-  hidePage(topContext())
-  stack.push(ctx.entry)
-  syncHistory('push')
-  return Promise.resolve()
+  return whenKnown(o.url ?? '', (failed) => {
+    const ctx = makeEntry(o.url ?? '', { type: o.animationType ?? 'pop-in', duration: o.animationDuration ?? 300 }, failed)
+    if (!ctx) return refuse('navigateTo', `page not found: ${withoutQuery(o.url)}`)
+    hidePage(topContext())
+    stack.push(ctx.entry)
+    syncHistory('push')
+    return Promise.resolve()
+  })
 }
 
 export function redirectTo(o: { url: string }): Promise<void> {
-  const ctx = makeEntry(o.url ?? '')
-  if (!ctx) return refuse('redirectTo', `page not found: ${withoutQuery(o.url)}`)
-  const old = topContext()
-  closePage(old)
-  if (stack.length) stack.splice(stack.length - 1, 1, ctx.entry)
-  else stack.push(ctx.entry)
-  syncHistory('replace')
-  return Promise.resolve()
+  return whenKnown(o.url ?? '', (failed) => {
+    const ctx = makeEntry(o.url ?? '', undefined, failed)
+    if (!ctx) return refuse('redirectTo', `page not found: ${withoutQuery(o.url)}`)
+    const old = topContext()
+    closePage(old)
+    if (stack.length) stack.splice(stack.length - 1, 1, ctx.entry)
+    else stack.push(ctx.entry)
+    syncHistory('replace')
+    return Promise.resolve()
+  })
 }
 
 export function reLaunch(o: { url: string }): Promise<void> {
-  const ctx = makeEntry(o.url ?? '')
-  if (!ctx) return refuse('reLaunch', `page not found: ${withoutQuery(o.url)}`)
-  for (let i = stack.length - 1; i >= 0; i--) closePage(contexts.get(stack[i].id))
-  stack.splice(0, stack.length, ctx.entry)
-  syncHistory('replace')
-  return Promise.resolve()
+  return whenKnown(o.url ?? '', (failed) => {
+    const ctx = makeEntry(o.url ?? '', undefined, failed)
+    if (!ctx) return refuse('reLaunch', `page not found: ${withoutQuery(o.url)}`)
+    for (let i = stack.length - 1; i >= 0; i--) closePage(contexts.get(stack[i].id))
+    stack.splice(0, stack.length, ctx.entry)
+    syncHistory('replace')
+    return Promise.resolve()
+  })
 }
 
 export function switchTab(o: { url: string }): Promise<void> {
@@ -307,7 +385,7 @@ export function switchTab(o: { url: string }): Promise<void> {
 }
 
 export function navigateBack(o?: { delta?: number }): Promise<void> {
-  return closeTop(o?.delta ?? 1, true)
+  return whenKnown('', () => closeTop(o?.delta ?? 1, true))
 }
 
 function closeTop(delta: number, moveHistory: boolean): Promise<void> {
@@ -463,14 +541,25 @@ function onPopState(): void {
 
 /**
  * Opens the first page: the page that the address names when it is a page of the app, else the
- * entry page (the first of the table).
+ * entry page (the first of the table). An address that the first table does not name waits for the
+ * rest of it: the promise returned then settles once the first page stands.
  */
-export function startPages(address?: string): void {
+export function startPages(address?: string): Promise<void> | undefined {
   const fromAddress = (address ?? (typeof location !== 'undefined' ? location.hash : '')).replace(/^#\/?/, '')
-  const first = config.table[0]?.path ?? ''
   const wanted = fromAddress ? parseAddress(fromAddress).route : ''
-  const url = wanted && tableEntry(wanted) ? fromAddress : first
-  const ctx = makeEntry(url)
+  if (config.rest && needsRest(wanted))
+    return whenKnown(fromAddress, (failed) => {
+      openFirst(fromAddress, wanted, failed)
+      return Promise.resolve()
+    })
+  openFirst(fromAddress, wanted)
+  return undefined
+}
+
+function openFirst(fromAddress: string, wanted: string, failed?: TableFailure): void {
+  const first = config.table[0]?.path ?? ''
+  const url = wanted && (failed || tableEntry(wanted)) ? fromAddress : first
+  const ctx = makeEntry(url, undefined, url === fromAddress ? failed : undefined)
   if (!ctx) return
   stack.splice(0, stack.length, ctx.entry)
   if (config.useHistory && typeof history !== 'undefined') {
@@ -489,6 +578,7 @@ export function resetPages(): void {
   contexts.clear()
   diagnostics.length = 0
   ignorePops = 0
+  waiting = null
   entrySeq = 0
   backInterceptors.length = 0
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)

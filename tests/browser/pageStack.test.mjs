@@ -75,3 +75,24 @@ test('the browser back button closes a page opened from the role choice, which s
   assert.deepEqual(errors, [])
   await context.close()
 })
+
+test('a page table that failed to come is fetched again by the next page the user opens', async () => {
+  const { page, context, errors } = await openPhone()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 28.68, longitude: 115.86 })
+  // the first fetch of the rest of the page table fails, the next ones come
+  const asked = []
+  await page.route(/\/assets\/pageFiles-[^/]+\.js$/, (route) => (asked.push(route.request().url()) === 1 ? route.abort('connectionreset') : route.continue()))
+  // opened at a start page: the rest of the table is asked for at once
+  await page.goto(DEMO_URL + '#/pages/Common/login/identity/identity?roletype=2')
+  await page.getByText('我是企业').click()
+  await page.waitForFunction(() => !document.querySelector('.lx-page--top .identity__card[data-role="1"]')?.classList.contains('identity__card--off'))
+  for (let i = 0; i < 100 && !asked.length; i++) await new Promise((r) => setTimeout(r, 50))
+  assert.equal(asked.length, 1)
+  await page.getByText('下一步').click()
+  await page.waitForFunction(() => document.querySelector('.lx-page--top[data-route="pages/Common/login/login"]')?.textContent?.includes('账号密码登录'))
+  assert.equal(new URL(page.url()).hash, '#/pages/Common/login/login')
+  assert.equal(asked.length, 2)
+  assert.deepEqual(errors, [])
+  await context.close()
+})

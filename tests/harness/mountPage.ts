@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import PageHost from '@/platform/PageHost.vue'
 import { configurePages, getCurrentPages, resetPages, startPages } from '@/platform/pages'
-import { PAGE_TABLE } from '@/pageTable'
-import { PAGE_LOADERS, loadPageFiles } from '@/pageLoaders'
+import { PAGE_TABLE } from '@/pageList'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { installFrame, loadLaterComponents } from '@/frame'
 import type { PageLoader, PageTableEntry } from '@/platform/pages'
 import type { SystemInfo } from '@/platform'
@@ -48,8 +48,8 @@ export async function mountPage(path: string, query: Record<string, string | num
     table: [...PAGE_TABLE, ...(o.pages?.table ?? [])],
     loaders: { ...PAGE_LOADERS, ...(o.pages?.loaders ?? {}) },
   })
-  // what a running app loads once its first screen stands: the page files' table and the shared components
-  await Promise.all([loadPageFiles(), loadLaterComponents()])
+  // what a running app loads once its first screen stands: the whole page table (taken in above) and the shared components
+  await loadLaterComponents()
   const pinia = createPinia()
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: (app) => void installFrame(app, pinia) }] } })
   mounted = wrapper

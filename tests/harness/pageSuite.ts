@@ -2,7 +2,7 @@
 // test's flushes), a fresh request client and base address, and fake timers per test, so that a
 // timer of one test never reaches the next.
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { globals } from '@/globals'
 import { resetRequestState } from '@/utils/request'
 

@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import { GLOBAL_COMPONENTS, installFrame, loadLaterComponents } from '@/frame'
-import { PAGE_LOADERS, loadPageFiles, startPagesFor } from '@/pageLoaders'
-import { ENTRY_PAGE } from '@/pageTable'
+import { navigateTo, pageTable } from '@/platform'
+import { completeTable, configurePages, contextOf, getCurrentPages, resetPages, startPages } from '@/platform/pages'
+import { PAGE_LOADERS } from '@/pageFiles'
+import { START_LOADERS, startPagesFor } from '@/pageLoaders'
+import { ENTRY_PAGE, START_TABLE } from '@/pageTable'
 
 const isLater = (c: Component) => '__asyncLoader' in c
 
@@ -44,13 +47,26 @@ describe('the page files', () => {
     expect(files).toContain(ENTRY_PAGE)
   })
 
-  it('a page that is not a start page loads through the table of page files, fetched once', async () => {
-    const start = new Set([ENTRY_PAGE, ...startPagesFor(0)])
-    const other = files.find((f) => !start.has(f) && f.startsWith('pages/set_up/'))!
-    await Promise.all([loadPageFiles(), loadPageFiles()])
-    const module = await PAGE_LOADERS[other]()
-    expect(module.default).toBeTruthy()
-    // once come, it is handed over at once
-    expect(PAGE_LOADERS[other]()).toBe(module)
+  it('a page that is not a start page waits for the rest of the table and then opens with its file', async () => {
+    resetPages()
+    configurePages({ table: START_TABLE, loaders: START_LOADERS, rest: () => import('@/pageFiles').then((m) => m.PAGES) })
+    try {
+      startPages(ENTRY_PAGE)
+      // a start page is known at once
+      await navigateTo({ url: startPagesFor(0)[0] })
+      expect(pageTable()).toHaveLength(START_TABLE.length)
+      const others = ['pages/set_up/agreement', 'pages/set_up/set_up']
+      await Promise.all(others.map((url) => navigateTo({ url })))
+      expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PAGE, startPagesFor(0)[0], ...others])
+      expect(pageTable().map((p) => p.path).sort()).toEqual([...files].sort())
+      await completeTable()
+      const top = contextOf(getCurrentPages().at(-1)!.id)!
+      // the page's own file, through the loader of the table that came
+      const module = await PAGE_LOADERS[others[1]]()
+      await expect.poll(() => top.component.value).toBe(module.default)
+      expect(top.missing.value).toBe(false)
+    } finally {
+      resetPages()
+    }
   })
 })

@@ -2,8 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { nextTick, type Component } from 'vue'
 import type { PageLoader } from '@/platform/pages'
 import { vantUi } from '@/platform/ui'
-import { PAGE_LOADERS, prefetchStartPages, startPagesFor } from '@/pageLoaders'
-import { PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
+import { prefetchStartPages, startPagesFor } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
+import { PAGE_TABLE } from '@/pageList'
+import { ENTRY_PAGE } from '@/pageTable'
 import { launch } from '@/App'
 import { mountPage, type MountedApp } from '../harness/mountPage'
 

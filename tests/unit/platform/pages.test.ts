@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
+import { navigateBack, navigateTo, pageTable, pressBack, pullDown, reLaunch, redirectTo, stopPullDownRefresh, switchTab, getCurrentPages } from '@/platform'
+import type { PageLoader, PageTableEntry } from '@/platform/pages'
 import { configurePages, contextOf, diagnostics, interceptBackKey, reachBottom, resetPages, stack, startPages } from '@/platform/pages'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -372,5 +373,120 @@ describe('the lifecycle lines', () => {
     expect(lines.every((l) => l.startsWith('[pages] '))).toBe(true)
     expect(lines).toEqual(expect.arrayContaining(['[pages] load t/one', '[pages] ready t/one', '[pages] hide t/one', '[pages] load t/two', '[pages] show t/two', '[pages] ready t/two']))
     expect(await openAndClose(false)).toEqual([])
+  })
+})
+
+describe('the rest of the table, fetched when an address needs it', () => {
+  const page = (text: string) => defineComponent({ render: () => h('p', { class: 'content' }, text) })
+  const at = (text: string): PageLoader => () => ({ default: page(text) })
+  type Rest = { table: PageTableEntry[]; loaders: Record<string, PageLoader> }
+  let fetches: { resolve: (r: Rest) => void; reject: (e: unknown) => void }[] = []
+  const rest = () => new Promise<Rest>((resolve, reject) => fetches.push({ resolve, reject }))
+  // the rest names a start page again, with a loader of its own: the first table's stays
+  const come = (i = fetches.length - 1) => fetches[i].resolve({ table: [{ path: 't/first' }, { path: 't/late' }], loaders: { 't/late': at('late'), 't/first': at('other') } })
+  const fail = (i = fetches.length - 1) => fetches[i].reject(new Error('chunk failed'))
+  let host: ReturnType<typeof mount> | null = null
+  const routes = () => getCurrentPages().map((p) => p.route + (p.rawQuery ? '?' + p.rawQuery : ''))
+  const drawn = () => host!.find('.lx-page--top').text()
+
+  function start(address = 't/first'): Promise<void> | undefined {
+    resetPages()
+    fetches = []
+    configurePages({ table: [{ path: 't/first', quitsOnBack: true }, { path: 't/start' }], loaders: { 't/first': at('first'), 't/start': at('start') }, rest })
+    const waiting = startPages(address)
+    host = mount(PageHost, { attachTo: document.body })
+    return waiting
+  }
+
+  afterEach(() => {
+    host?.unmount()
+    host = null
+    resetPages()
+  })
+
+  it('opens the pages of the first table at once, without fetching the rest', async () => {
+    expect(start()).toBeUndefined()
+    expect(routes()).toEqual(['t/first'])
+    void navigateTo({ url: 't/start' })
+    expect(routes()).toEqual(['t/first', 't/start'])
+    await flushPromises()
+    expect(drawn()).toBe('start')
+    expect(fetches).toHaveLength(0)
+  })
+
+  it('an address of the rest waits for it, fetched once; the actions asked for meanwhile follow in order', async () => {
+    start()
+    const done = Promise.all([
+      navigateTo({ url: 't/late?n=1' }),
+      navigateTo({ url: 't/start' }),
+      navigateBack(),
+      navigateTo({ url: '/t/late?n=2' }),
+    ])
+    await flushPromises()
+    expect(routes()).toEqual(['t/first'])
+    expect(fetches).toHaveLength(1)
+    come()
+    await done
+    await flushPromises()
+    expect(routes()).toEqual(['t/first', 't/late?n=1', 't/late?n=2'])
+    expect(drawn()).toBe('late')
+    expect(pageTable().filter((p) => p.path === 't/first')).toHaveLength(1)
+    // taken in: from now on the rest opens at once, the first table's pages as they were
+    void reLaunch({ url: 't/first' })
+    expect(routes()).toEqual(['t/first'])
+    await flushPromises()
+    expect(drawn()).toBe('first')
+    void navigateTo({ url: 't/late' })
+    expect(routes()).toEqual(['t/first', 't/late'])
+    expect(fetches).toHaveLength(1)
+  })
+
+  it('refuses an address that names no page once the rest is in, as any address that names none', async () => {
+    start()
+    const refused = redirectTo({ url: 't/none?secret=1' })
+    come()
+    await expect(refused).rejects.toEqual({ errMsg: 'redirectTo:fail page not found: t/none' })
+    expect(routes()).toEqual(['t/first'])
+    expect(diagnostics).toContain('not a page of the app: t/none')
+  })
+
+  it('a failed fetch opens the page as one that failed to load; the next address that needs the rest fetches it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    start()
+    const opened = navigateTo({ url: 't/late' })
+    fail()
+    await opened
+    await flushPromises()
+    expect(routes()).toEqual(['t/first', 't/late'])
+    expect(host!.find('.lx-page--top .lx-page__missing').exists()).toBe(true)
+    expect(diagnostics).toContain('page failed to load: t/late: Error: chunk failed')
+    // a start page does not ask for it
+    await navigateTo({ url: 't/start' })
+    expect(fetches).toHaveLength(1)
+    const again = navigateTo({ url: 't/late' })
+    expect(fetches).toHaveLength(2)
+    come()
+    await again
+    await flushPromises()
+    expect(routes()).toEqual(['t/first', 't/late', 't/start', 't/late'])
+    expect(drawn()).toBe('late')
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['a page of the rest', 't/late?n=1', () => come(), ['t/late?n=1'], 'late'],
+    ['an address that names no page', 'no/such/page', () => come(), ['t/first'], 'first'],
+    ['a page of the rest whose fetch fails', 't/late', () => fail(), ['t/late'], ''],
+  ])('a start at %s waits for the rest, then opens what it opened before', async (_name, address, settle, opened, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const waiting = start(address)
+    expect(waiting).toBeInstanceOf(Promise)
+    expect(routes()).toEqual([])
+    settle()
+    await waiting
+    await flushPromises()
+    expect(routes()).toEqual(opened)
+    expect(drawn()).toBe(text)
+    vi.restoreAllMocks()
   })
 })

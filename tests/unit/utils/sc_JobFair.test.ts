@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configurePages, getCurrentPages, resetPages, startPages } from '@/platform/pages'
-import { PAGE_TABLE } from '@/pageTable'
+import { PAGE_TABLE } from '@/pageList'
 import * as scan from '@/utils/fun/scan'
 import { newGateRecord, sc_fun, type FairGateRecord } from '@/utils/sc_JobFair'
 import { installDoubles, type Doubles } from '../../harness/doubles'

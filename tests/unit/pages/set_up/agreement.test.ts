@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../../../harness/mountPage'
 import { unreachable } from '../../../harness/answers'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { privacyBase, readName, showAgreement } from '../../../../public/static/html/privacy'
 import { sanitizeHtml } from '@/utils/sanitize'
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../../../../harness/mountPage'
 import { noAnswer, unreachable } from '../../../../harness/answers'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { useAppStore } from '@/store'
 
 const ENTRY = 'pages/Common/index/index'

@@ -5,7 +5,7 @@ import { pageSuite } from '../../../../harness/pageSuite'
 import { routes, tapOn } from '../../../../harness/dom'
 import { later, unreachable } from '../../../../harness/answers'
 import { getCurrentPages, pullDown } from '@/platform'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import type { PageTableEntry } from '@/platform/pages'
 import { sc_fun, type FairGateRecord } from '@/utils/sc_JobFair'
 

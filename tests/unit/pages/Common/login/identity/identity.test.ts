@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mountPage, type MountedApp } from '../../../../../harness/mountPage'
 import { unreachable } from '../../../../../harness/answers'
 import { getCurrentPages } from '@/platform'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { resetRequestState } from '@/utils/request'
 
 const PAGE = 'pages/Common/login/identity/identity'

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { PAGE_PATHS, PAGE_TABLE, ENTRY_PAGE } from '@/pageTable'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_PATHS, PAGE_TABLE } from '@/pageList'
+import { ENTRY_PAGE, START_TABLE } from '@/pageTable'
+import { PAGE_LOADERS } from '@/pageFiles'
+import { START_LOADERS, startPagesFor } from '@/pageLoaders'
 import published from './fixtures/pages.tsv?raw'
 
 const byPath = new Map(PAGE_TABLE.map((p) => [p.path, p]))
@@ -61,5 +63,13 @@ describe('page table', () => {
     expect(PAGE_TABLE.filter((p) => p.nativeRendered).map((p) => p.path)).toEqual(['pages_video_view/video_liveT'])
     expect(byPath.get('pages_psn/company/business_details/business_details')?.style?.scrollIndicator).toBe('none')
     expect(byPath.get('pages_psn/My/My_resume/JobExpectation/JobExpectation')?.style?.renderingMode).toBe('always')
+  })
+
+  it('the first script knows the entry page and the pages the start routing opens, each as the whole table has it', () => {
+    expect(START_TABLE.map((p) => p.path).sort()).toEqual([ENTRY_PAGE, ...startPagesFor(0)].sort())
+    for (const entry of START_TABLE) expect(byPath.get(entry.path), entry.path).toBe(entry)
+    expect(START_TABLE[0].path).toBe(ENTRY_PAGE)
+    expect(Object.keys(START_LOADERS).sort()).toEqual(START_TABLE.map((p) => p.path).sort())
+    for (const [path, load] of Object.entries(START_LOADERS)) expect(PAGE_LOADERS[path], path).toBe(load)
   })
 })
