@@ -6,7 +6,7 @@ import { getCurrentToken } from '@/utils/token'
 import { setLoginLostHook } from '@/utils/request'
 import { useAppStore } from '@/store'
 import { showToast, ShowModal } from './dialogs'
-import { integer } from './format'
+import { integer } from './numbers'
 import { LOGIN_PAGE, openLogin } from '@/openers'
 
 export { getCurrentToken }
