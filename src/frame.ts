@@ -5,8 +5,8 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import navbar from '@/components/navbar.vue'
 import telephone from '@/components/telephone.vue'
 import navigation from '@/components/navigation.vue'
-// the gates install the login page's openers into the router and the request client
-import '@/utils/fun/gates'
+// the login road installs the login page's openers into the router and the request client
+import '@/utils/fun/loginRoad'
 
 type ComponentModule = { default: Component }
 /** What Vue's async component keeps of its load: taken once the file is in, it is drawn at once. */

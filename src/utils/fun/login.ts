@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import type { RouteType } from '@/router'
 import type { LooseNumber } from '@/types/api'
 import { showToast } from './dialogs'
-import { cachePathEdit } from './gates'
+import { cachePathEdit } from './loginRoad'
 import { type PageAddress } from '@/router'
 
 /** The answer of the login operations. */
