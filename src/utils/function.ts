@@ -9,6 +9,7 @@ import * as login from './fun/login'
 import * as select from './fun/select'
 import * as dictionaries from './fun/dictionaries'
 import * as version from './fun/version'
+import * as versionUpdate from './fun/versionUpdate'
 import * as scan from './fun/scan'
 import * as upload from './fun/upload'
 import * as location from './fun/location'
@@ -26,6 +27,7 @@ export const fun = {
   ...select,
   ...dictionaries,
   ...version,
+  ...versionUpdate,
   ...scan,
   ...upload,
   ...location,
