@@ -5,14 +5,7 @@ import { mountPage } from '../harness/mountPage'
 
 const fetches = vi.hoisted(() => ({ failuresLeft: 0, count: 0 }))
 
-vi.mock('@/launchSteps', async (original) => {
-  fetches.count++
-  if (fetches.failuresLeft > 0) {
-    fetches.failuresLeft--
-    throw new TypeError('Failed to fetch dynamically imported module')
-  }
-  return original()
-})
+vi.mock('@/launchSteps', async (original) => (await import('../harness/failingLoad')).fetchOrFail(fetches, original))
 
 const QUIET_PAGE = 'pages/Common/isWeiXin/isWeiXin'
 

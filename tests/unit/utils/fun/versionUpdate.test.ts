@@ -7,14 +7,7 @@ import { Version } from '@/utils/fun/version'
 
 const fetches = vi.hoisted(() => ({ failuresLeft: 0, count: 0 }))
 
-vi.mock('@/utils/fun/versionUpdate', async (original) => {
-  fetches.count++
-  if (fetches.failuresLeft > 0) {
-    fetches.failuresLeft--
-    throw new TypeError('Failed to fetch dynamically imported module')
-  }
-  return original()
-})
+vi.mock('@/utils/fun/versionUpdate', async (original) => (await import('../../../harness/failingLoad')).fetchOrFail(fetches, original))
 
 const ENTRY = 'pages/Common/index/index'
 const PSN_HOME = 'pages_psn/index/index'
