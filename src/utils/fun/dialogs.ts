@@ -108,26 +108,3 @@ export function WX_FenXiang_Friend(_title?: string, _desc?: string, _link?: stri
 
 /** Sharing to a messenger timeline from a web view; nothing in the app. */
 export function WX_FenXiang_Space(_title?: string, _link?: string, _image?: string, _callback?: () => void): void {}
-
-/** The cached dictionaries that a new data version of the server replaces. */
-const DICTIONARY_KEYS = [
-  'GetQyGuiMo',
-  'GetQyType',
-  'GetHangYeType',
-  'GetXueLi',
-  'GetWorkNianXian',
-  'GetAddr',
-  'GetJobTypeAll',
-  'QueryJobstatus',
-  'QueryWorkxingzhi',
-  'QueryMinZu',
-  'QuerySalary',
-  'QueryWelfare',
-  'QueryPersonType',
-  'IncrementLable',
-] as const
-
-/** Removes the cached dictionaries, so that the start-up fetches them again. */
-export function removeStorage(): void {
-  for (const key of DICTIONARY_KEYS) runtime.storage.removeSync(key)
-}
