@@ -80,13 +80,13 @@ export async function afterStartCheck(): Promise<void> {
 }
 
 /** The steps of the launch that come once the first screen stands (a file of their own). */
-export const loadLaunchSteps = loadOnce(() => import('@/launchSteps'))
+const loadLaunchSteps = loadOnce(() => import('@/launchSteps'))
 
 /** The later steps are due (the start check is over) but have not run yet: their file did not load. */
 let laterStepsDue = false
 
 /** Loads the later steps and runs them; a failed load leaves them due for the next time the app is shown. */
-async function runLaterSteps(): Promise<void> {
+async function runLaunchSteps(): Promise<void> {
   laterStepsDue = true
   let steps: Awaited<ReturnType<typeof loadLaunchSteps>>
   try {
@@ -114,13 +114,13 @@ export async function launch(): Promise<void> {
   await afterStartCheck()
   // their file is fetched once the first screen has been drawn and leaves the phone a moment
   if (typeof requestIdleCallback === 'function') await whenIdle(1000)
-  await runLaterSteps()
+  await runLaunchSteps()
 }
 
 /** Each time the app comes to the front, at launch too. */
 export function onShow(): void {
   step('screen metrics', getMobileInfo)
-  if (laterStepsDue) void runLaterSteps()
+  if (laterStepsDue) void runLaunchSteps()
 }
 
 /** Each time the app goes to the back. */
