@@ -151,16 +151,15 @@ export function Version_1(
   }
   const forced = looseEquals(row.isForceUpdate, 1)
   // the dialog's texts and actions come with their own file, fetched now
-  loadUpdateOffer().then(
-    (offer) => offer.offerUpdate(row, word, forced),
-    (e: unknown) => {
-      console.warn('[version] the update offer did not load', e)
+  loadUpdateOffer()
+    .then((offer) => offer.offerUpdate(row, word, forced))
+    .catch((e: unknown) => {
+      console.warn('[version] the update could not be offered', e)
       // the settings' check says so; a forced update that cannot be offered holds no one on the
       // entry page (the next check offers it again)
       if (manual) showToast('检查更新失败!')
       else if (forced) goOn()
-    },
-  )
+    })
   if (forced) return
   // the dialog stays in front of the page the routing opens
   goOn()
