@@ -21,7 +21,6 @@ function isAndroid(): boolean {
   }
 }
 
-
 /** Asks for the location permission (or, on Android with location off, for the location service). */
 export function GPS(): void {
   if (!isAndroid()) {
@@ -81,7 +80,6 @@ export function appletUp(): void {
   })
 }
 
-
 function initVideoPlugin(): void {
   const key = getProjectConfig().AudioVideoKey
   platform.video.initPlugin({ userid: key }, () => {
@@ -95,7 +93,6 @@ function storePushClientId(): void {
     .then((cid) => platform.storage.set('config_Cid', cid))
     .catch((e: unknown) => console.warn('[App] no push client id', e))
 }
-
 
 /** Runs the steps in their order, each through `step`, which keeps a failed step from stopping the others. */
 export function runLaterSteps(step: (name: string, run: () => void) => void): void {

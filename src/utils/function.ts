@@ -9,7 +9,8 @@ import * as login from './fun/login'
 import * as select from './fun/select'
 import * as dictionaries from './fun/dictionaries'
 import * as version from './fun/version'
-import * as versionUpdate from './fun/versionUpdate'
+// the update package comes with the update offer's own file
+import { Version_Hot_Update } from './fun/versionUpdate'
 import * as scan from './fun/scan'
 import * as upload from './fun/upload'
 import * as location from './fun/location'
@@ -27,7 +28,7 @@ export const fun = {
   ...select,
   ...dictionaries,
   ...version,
-  ...versionUpdate,
+  Version_Hot_Update,
   ...scan,
   ...upload,
   ...location,

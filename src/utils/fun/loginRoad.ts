@@ -36,7 +36,6 @@ router.toLogin = ToLogin
 // a request that meets a lost login remembers the page in front and opens the login page
 setLoginLostHook({ remember: () => cachePathEdit(), open: ToLogin })
 
-
 /** The page to return to after a forced login, with the role whose login it waits for. */
 export interface PathInformation {
   path: string
