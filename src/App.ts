@@ -3,18 +3,12 @@
 // rest of it runs while the first page is already loading and holds no page back.
 import { platform } from '@/platform'
 import { topContext } from '@/platform/pages'
-import type { UpdateManager } from '@/platform'
-import { $url } from '@/api'
+import { whenIdle } from '@/pageLoaders'
 import { useAppStore } from '@/store'
-import { http, CodeSuccess } from '@/utils/request'
-import { getProjectConfig, setAreaData } from '@/utils/fun/edition'
-import { ShowModal } from '@/utils/fun/dialogs'
-import { location as takeLocation, requestAndroidPermission } from '@/utils/fun/location'
-import { getStorage } from '@/utils/fun/dictionaries'
-import { installPushListeners, _handlePush } from '@/utils/fun/push'
+import { setAreaData } from '@/utils/fun/edition'
+import { location as takeLocation } from '@/utils/fun/position'
 import { startCheckUnderWay } from '@/utils/fun/version'
-
-export { getStorage, _handlePush }
+import { loadOnce } from '@/utils/loadOnce'
 
 /** Runs one launch step; a step that fails is logged and the launch goes on. */
 function step(name: string, run: () => void): void {
@@ -22,14 +16,6 @@ function step(name: string, run: () => void): void {
     run()
   } catch (e) {
     console.warn(`[App] launch step ${name} failed`, e)
-  }
-}
-
-function isAndroid(): boolean {
-  try {
-    return platform.system.getSystemInfoSync().platform === 'android'
-  } catch {
-    return false
   }
 }
 
@@ -48,65 +34,6 @@ export function location(): Promise<void> {
     })
 }
 
-/** Asks for the location permission (or, on Android with location off, for the location service). */
-export function GPS(): void {
-  if (!isAndroid()) {
-    void requestAndroidPermission('location', '定位')
-    return
-  }
-  if (platform.location.isLocationServiceOn()) {
-    void requestAndroidPermission('android.permission.ACCESS_FINE_LOCATION', '定位')
-    return
-  }
-  ShowModal('提示', '请打开定位服务功能', [{ tName: '取消' }, { tName: '确定', callback: () => platform.permission.openLocationSettings() }])
-}
-
-/** Asks the server for the video user signature of the logged-in role, when its user id is known. */
-export function getUserSig(): void {
-  const project = platform.storage.getSync('CurrentProject')
-  const key = project === 'Enterprise' ? 'Company_ID' : project === 'JobSeekers' ? 'PSN_URID' : ''
-  const stored = key ? platform.storage.getSync(key) : 0
-  const id = typeof stored === 'number' || typeof stored === 'string' ? Number(stored) : 0
-  if (!(id > 0)) return
-  http($url.GetuserSig, { userID: id }).then(
-    (answer) => {
-      if (CodeSuccess(answer)) useAppStore().setUserSig({ userID: id, userSig: answer.Info as string })
-    },
-    () => undefined,
-  )
-}
-
-/** Downloads and applies an in-place update through the host's update manager. */
-export function downLoadAndUpdate(manager: UpdateManager): void {
-  platform.ui.showLoading({ title: '' })
-  manager.onUpdateReady(() => {
-    platform.ui.hideLoading()
-    manager.applyUpdate()
-  })
-  manager.onUpdateFailed(() => {
-    platform.ui.hideLoading()
-    platform.ui.showModal({ title: '已经有新版本了哟~', content: '新版本已经上线啦~，请您删除当前小程序，重新搜索打开哟~', showCancel: false }).catch(() => undefined)
-  })
-}
-
-/**
- * The in-place update of a mini-program host. Only a host offers an update manager; the phone
- * app has none (its own version check runs on the entry page), so there is nothing to do then.
- */
-export function appletUp(): void {
-  const manager = platform.runtime.getUpdateManager()
-  if (!manager) return
-  manager.onCheckForUpdate((r) => {
-    if (!r.hasUpdate) return
-    platform.ui
-      .showModal({ title: '更新提示', content: '检测到新版本，是否下载新版本并重启小程序？', showCancel: false, confirmText: '确定更新' })
-      .then((answer) => {
-        if (answer.confirm) downLoadAndUpdate(manager)
-      })
-      .catch(() => undefined)
-  })
-}
-
 /** Models that keep a strip free above the bottom edge of the screen. */
 const BOTTOM_STRIP_MODELS = ['iPhone X', 'iPhone 11', 'iPhone 11 Pro Max']
 
@@ -118,20 +45,6 @@ export function getMobileInfo(): void {
   const model = typeof info.model === 'string' ? info.model : ''
   if (BOTTOM_STRIP_MODELS.some((m) => model.includes(m))) store.setBottom_height('30rpx')
   store.setStatusBar_height(Number(info.statusBarHeight) || 0)
-}
-
-function initVideoPlugin(): void {
-  const key = getProjectConfig().AudioVideoKey
-  platform.video.initPlugin({ userid: key }, () => {
-    platform.video.registerFunc(() => undefined)
-  })
-}
-
-function storePushClientId(): void {
-  platform.push
-    .getClientId()
-    .then((cid) => platform.storage.set('config_Cid', cid))
-    .catch((e: unknown) => console.warn('[App] no push client id', e))
 }
 
 /** Longest wait of the launch for the start check and the page it opens (a server that does not answer). */
@@ -166,10 +79,32 @@ export async function afterStartCheck(): Promise<void> {
   clearTimeout(cap)
 }
 
+/** The steps of the launch that come once the first screen stands (a file of their own). */
+const loadLaunchSteps = loadOnce(() => import('@/launchSteps'))
+
+/** The later steps are due (the start check is over) but have not run yet: their file did not load. */
+let laterStepsDue = false
+
+/** Loads the later steps and runs them; a failed load leaves them due for the next time the app is shown. */
+async function runLaunchSteps(): Promise<void> {
+  laterStepsDue = true
+  let steps: Awaited<ReturnType<typeof loadLaunchSteps>>
+  try {
+    steps = await loadLaunchSteps()
+  } catch (e) {
+    console.warn('[App] the later launch steps did not load; they run when the app is shown again', e)
+    return
+  }
+  if (!laterStepsDue) return
+  laterStepsDue = false
+  steps.runLaterSteps(step)
+}
+
 /**
  * The launch. The edition is chosen before anything is waited for, so that the first page and
  * its requests find it; the position is waited for, the steps after it follow each other without
- * waiting, once the start check's answer is handled. Resolves once every step has been started.
+ * waiting, once the start check's answer is handled and the phone has a moment to spare. Resolves
+ * once every step has been started (or their file failed to load).
  */
 export async function launch(): Promise<void> {
   step('edition', () => setAreaData())
@@ -177,19 +112,15 @@ export async function launch(): Promise<void> {
   // the version request went out first; its answer (and the routing it ends in) is handled before
   // the dictionaries and the steps after them put their work on the phone
   await afterStartCheck()
-  step('dictionaries', getStorage)
-  step('in-place update', appletUp)
-  step('video plugin', initVideoPlugin)
-  step('push client id', storePushClientId)
-  step('held push messages', () => void platform.push.getHeldMessages().catch(() => undefined))
-  step('push listeners', installPushListeners)
-  step('location permission', GPS)
-  step('video signature', getUserSig)
+  // their file is fetched once the first screen has been drawn and leaves the phone a moment
+  if (typeof requestIdleCallback === 'function') await whenIdle(1000)
+  await runLaunchSteps()
 }
 
 /** Each time the app comes to the front, at launch too. */
 export function onShow(): void {
   step('screen metrics', getMobileInfo)
+  if (laterStepsDue) void runLaunchSteps()
 }
 
 /** Each time the app goes to the back. */

@@ -2,11 +2,12 @@
 // members every page gets.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { loadOnce } from '@/utils/loadOnce'
 import navbar from '@/components/navbar.vue'
 import telephone from '@/components/telephone.vue'
 import navigation from '@/components/navigation.vue'
-// the gates install the login page's openers into the router and the request client
-import '@/utils/fun/gates'
+// the login road installs the login page's openers into the router and the request client
+import '@/utils/fun/loginRoad'
 
 type ComponentModule = { default: Component }
 /** What Vue's async component keeps of its load: taken once the file is in, it is drawn at once. */
@@ -21,12 +22,7 @@ const laterLoads: (() => Promise<unknown>)[] = []
  * drawn with its page's first render. A failed load is tried again by the next use.
  */
 function later(load: () => Promise<ComponentModule>): Component {
-  let loading: Promise<ComponentModule> | null = null
-  const once = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null
-      throw e
-    }))
+  const once = loadOnce(load)
   const comp: AsyncComponent = defineAsyncComponent(once)
   // the component takes the file only once it has come, so that a failed early load leaves it free to try again
   laterLoads.push(() => once().then(() => comp.__asyncLoader?.()))

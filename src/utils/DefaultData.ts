@@ -41,7 +41,7 @@ const Avatar = {
   },
 } satisfies Record<string, ImageGroup>
 
-const RedBookCover = pngGroup(
+const RedBookCover = /* @__PURE__ */ pngGroup(
   [
     ['Class', '班级', 'class.png'],
     ['School', '学校', 'class.png'],
@@ -64,7 +64,7 @@ const Activity = {
   Policy: img('政策法规', 'static/img/newIndex/zixun.png'),
 } satisfies ImageGroup
 
-const backdrop = pngGroup([
+const backdrop = /* @__PURE__ */ pngGroup([
   ['ShuiyueHome', '水月版首页顶部背景', 'topBg.png'],
   ['pioneerHome', '创业首页顶部背景', 'pioneerBg.png'],
   ['satisfactionSurvey', '培训满意度调查', 'satisfactionSurveyBg.png'],
@@ -80,7 +80,7 @@ const backdrop = pngGroup([
   ['handleBtnBg', '创业政策申请按钮', 'handleBtnIcon.png'],
 ])
 
-const IconImg = pngGroup([
+const IconImg = /* @__PURE__ */ pngGroup([
   ['getAJob', '就业手册'],
   ['universities', '就业指导'],
   ['trainIcon', '培训服务'],
@@ -108,7 +108,7 @@ const IconImg = pngGroup([
   ['workIcon', '公共服务'],
 ])
 
-const guideMap = pngGroup([
+const guideMap = /* @__PURE__ */ pngGroup([
   ...[1, 2, 3, 4, 5].map((n): [string, string] => [`companyGuide${n}`, `企业端引导图${n}`]),
   ...[1, 2, 3, 4, 5].map((n): [string, string] => [`jobSeekerGuide${n}`, `求职者端引导图${n}`]),
 ])

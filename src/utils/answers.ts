@@ -3,7 +3,7 @@
 // written, and nothing, a record or a list shows as nothing ("", never "[object Object]").
 import { platform } from '@/platform'
 import { showToast } from '@/utils/fun/toast'
-import { isNum } from '@/utils/fun/format'
+import { isNum } from '@/utils/fun/numbers'
 
 /** A record of fields (no list, no nothing). */
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -9,6 +9,8 @@ import * as login from './fun/login'
 import * as select from './fun/select'
 import * as dictionaries from './fun/dictionaries'
 import * as version from './fun/version'
+// the update package comes with the update offer's own file
+import { Version_Hot_Update } from './fun/versionUpdate'
 import * as scan from './fun/scan'
 import * as upload from './fun/upload'
 import * as location from './fun/location'
@@ -26,6 +28,7 @@ export const fun = {
   ...select,
   ...dictionaries,
   ...version,
+  Version_Hot_Update,
   ...scan,
   ...upload,
   ...location,

@@ -11,7 +11,7 @@ import { clearProjectCache } from '@/utils/fun/edition'
 import { showToast } from '@/utils/fun/toast'
 import { getCurrentToken } from '@/utils/token'
 import { isRecord, looseEquals } from '@/utils/answers'
-import { isNum } from '@/utils/fun/format'
+import { isNum } from '@/utils/fun/numbers'
 import type {
   ApiRequest,
   ApiResponse,

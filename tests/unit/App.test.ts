@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../harness/mountPage'
-import { launch, onShow, appletUp } from '@/App'
+import { launch, onShow } from '@/App'
+import { appletUp } from '@/launchSteps'
 import { globals } from '@/globals'
 import { useAppStore } from '@/store'
 import type { UpdateManager } from '@/platform'

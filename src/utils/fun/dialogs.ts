@@ -4,34 +4,15 @@ import { platform as runtime, getCurrentPages } from '@/platform'
 import { mixinParam, type QueryParams } from '@/router'
 import { http } from '@/utils/request'
 import { $url } from '@/api'
-import { getProjectConfig } from './edition'
 
 export { showToast } from './toast'
+// the modal dialog and the window title come with the first screen
+export { ShowModal, setNavBarTitle, type ModalButton } from './modal'
 
 const APP_PLATFORM = 'APP-PLUS'
 
 function topRoute(): string {
   return getCurrentPages().at(-1)?.route ?? ''
-}
-
-/** One button of ShowModal: its name (not shown) and its action. */
-export interface ModalButton {
-  tName?: string
-  callback?: () => void
-}
-
-/**
- * A modal dialog with the platform's cancel and confirm buttons; confirm runs the second
- * record's callback, cancel the first's. Returns at once.
- */
-export function ShowModal(title: string, text: string, buttons: readonly (ModalButton | undefined)[] = []): void {
-  runtime.ui
-    .showModal({ title, content: text })
-    .then((r) => {
-      if (r.confirm) buttons[1]?.callback?.()
-      else if (r.cancel) buttons[0]?.callback?.()
-    })
-    .catch((e: unknown) => console.warn('[modal] failed', e))
 }
 
 /** Calls back with the system's platform name ("ios", "android", ...), or "" when unknown. */
@@ -63,13 +44,6 @@ export function platformLimit(names?: unknown): boolean | string {
   if (Array.isArray(names)) return names.includes(platform())
   if (typeof names === 'string') return names === platform() ? names : false
   return false
-}
-
-/** The window title: the edition's title and, when given, "-" and the page's title. */
-export function setNavBarTitle(text?: string | null): void {
-  if (typeof document === 'undefined') return
-  const title = getProjectConfig().title ?? ''
-  document.title = [title, text ?? ''].filter((part) => part !== '').join('-')
 }
 
 /** Reports an error to the server together with the current page; the answer is not read. */
@@ -108,26 +82,3 @@ export function WX_FenXiang_Friend(_title?: string, _desc?: string, _link?: stri
 
 /** Sharing to a messenger timeline from a web view; nothing in the app. */
 export function WX_FenXiang_Space(_title?: string, _link?: string, _image?: string, _callback?: () => void): void {}
-
-/** The cached dictionaries that a new data version of the server replaces. */
-const DICTIONARY_KEYS = [
-  'GetQyGuiMo',
-  'GetQyType',
-  'GetHangYeType',
-  'GetXueLi',
-  'GetWorkNianXian',
-  'GetAddr',
-  'GetJobTypeAll',
-  'QueryJobstatus',
-  'QueryWorkxingzhi',
-  'QueryMinZu',
-  'QuerySalary',
-  'QueryWelfare',
-  'QueryPersonType',
-  'IncrementLable',
-] as const
-
-/** Removes the cached dictionaries, so that the start-up fetches them again. */
-export function removeStorage(): void {
-  for (const key of DICTIONARY_KEYS) runtime.storage.removeSync(key)
-}

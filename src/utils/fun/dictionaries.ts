@@ -5,7 +5,29 @@
 import { platform } from '@/platform'
 import { $url } from '@/api'
 import { http, BareAnswer, CodeMessageSuccess, CodeSuccess, looseEquals } from '@/utils/request'
-import { removeStorage } from './dialogs'
+
+/** The cached dictionaries that a new data version of the server replaces. */
+const DICTIONARY_KEYS = [
+  'GetQyGuiMo',
+  'GetQyType',
+  'GetHangYeType',
+  'GetXueLi',
+  'GetWorkNianXian',
+  'GetAddr',
+  'GetJobTypeAll',
+  'QueryJobstatus',
+  'QueryWorkxingzhi',
+  'QueryMinZu',
+  'QuerySalary',
+  'QueryWelfare',
+  'QueryPersonType',
+  'IncrementLable',
+] as const
+
+/** Removes the cached dictionaries, so that the start-up fetches them again. */
+export function removeStorage(): void {
+  for (const key of DICTIONARY_KEYS) platform.storage.removeSync(key)
+}
 
 /** A record of a heading that filter panels show above the list, and the list. */
 export interface NamedList<T = unknown> {

@@ -2,6 +2,8 @@
 // dates, numbers, money, names, addresses and lists. All pure: they read only the phone's clock
 // and time zone.
 
+import { isNum } from './numbers'
+
 type Maybe<T> = T | null | undefined
 
 /** A date as pages hand it over: a Date, a time stamp, a server date text or a picked date text. */
@@ -249,30 +251,7 @@ export function TimeToTimeStamp(text: unknown): number {
 
 // ---------------------------------------------------------------- numbers and tests
 
-/** The text of a number or text value; other values have none. */
-function plainText(value: unknown): string | null {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return null
-}
-
-/** True for an optionally signed decimal number text: "-12", "+3.5"; not "1.", ".5" or "1e3". */
-export function isNum(value: unknown): boolean {
-  const text = plainText(value)
-  return text !== null && /^[+-]?\d+(\.\d+)?$/.test(text)
-}
-
-/** True when the value's text is one or more digits (the number 0 too). */
-export function IsInteger(value: unknown): boolean {
-  const text = plainText(value)
-  return text !== null && /^\d+$/.test(text)
-}
-
-/** Like IsInteger, but a missing or empty value and the number 0 are false. */
-export function integer(value: unknown): boolean {
-  if (value === null || value === undefined || value === '' || value === 0) return false
-  return IsInteger(value)
-}
+export { isNum, IsInteger, integer } from './numbers'
 
 /** True when the text parses as a JSON object (not a list, not null). */
 export function IsJson(text: unknown): boolean {

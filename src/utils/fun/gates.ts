@@ -1,43 +1,17 @@
-// Members of fun: the gates that guard actions behind a login, the page remembered when a forced
-// login starts, and moving about the page stack.
-import { platform, getCurrentPages, navigateBack, reLaunch } from '@/platform'
-import { mixinParam, queryText, route, router, type QueryParams, type RouteType, type PageAddress } from '@/router'
+// Members of fun: the gates that guard actions behind a login, opening pages, and reading and
+// writing query texts.
+import { platform, reLaunch } from '@/platform'
+import { mixinParam, queryText, route, type QueryParams, type PageAddress } from '@/router'
 import { getCurrentToken } from '@/utils/token'
-import { setLoginLostHook } from '@/utils/request'
 import { useAppStore } from '@/store'
-import { showToast, ShowModal } from './dialogs'
-import { integer } from './format'
+import { showToast } from './toast'
+import { ShowModal } from './modal'
 import { LOGIN_PAGE, openLogin } from '@/openers'
+import { cachePathEdit } from './loginRoad'
 
 export { getCurrentToken }
-
-const LOGIN_ROUTE = LOGIN_PAGE.slice(1)
-const HOMES: Record<string, PageAddress> = {
-  JobSeekers: '/pages_psn/index/index',
-  Enterprise: '/pages_org/index/index',
-}
-const ROLE_CODES: Record<string, number> = { Enterprise: 1, JobSeekers: 2 }
-
-function currentProject(): string {
-  const value = platform.storage.getSync('CurrentProject')
-  return typeof value === 'string' ? value : ''
-}
-
-function topPage() {
-  return getCurrentPages().at(-1)
-}
-
-/** Opens the login page for the current role. */
-export function ToLogin(): void {
-  // the login page already in front stays the one login page
-  if (topPage()?.route === LOGIN_ROUTE) return
-  const role = ROLE_CODES[currentProject()]
-  void openLogin(role ? { Role: role } : {})
-}
-
-router.toLogin = ToLogin
-// a request that meets a lost login remembers the page in front and opens the login page
-setLoginLostHook({ remember: () => cachePathEdit(), open: ToLogin })
+// opening the login page, the remembered page and the page stack's moves come with the first screen
+export { ToLogin, cachePathEdit, navBarBack, back, type PathInformation } from './loginRoad'
 
 function loginDialog(text?: string): void {
   ShowModal('提示', text || '请先登录', [{ tName: '取消' }, { tName: '登录', callback: () => void openLogin() }])
@@ -108,65 +82,6 @@ export function ORGAccessCheck(level?: unknown, text?: string): boolean {
   if (audit === 0) return refuse(text || '企业未认证，请携带资料到相关机构现场审核认证!', '/pages_org/Administration/authentication', 2000)
   if (audit === 2) return refuse(text || '企业审核未通过，请携带资料到相关机构现场审核认证!', '/pages_org/Administration/authentication', 2000)
   return true
-}
-
-/** The page to return to after a forced login, with the role whose login it waits for. */
-export interface PathInformation {
-  path: string
-  jumpPath: Record<string, string>
-  project: string
-}
-
-/**
- * Remember mode (no restore flag): stores the topmost page as the page to return to. Restore
- * mode: goes back to the remembered page when it is still open and was left by the role now
- * logged in, else opens `path` with the route type; the remembered page is forgotten either way.
- */
-export function cachePathEdit(restore = false, type?: RouteType | string, path?: PageAddress): void {
-  if (!restore) {
-    const top = topPage()
-    if (!top || top.route === LOGIN_ROUTE) return
-    const record: PathInformation = { path: top.route, jumpPath: { ...top.query }, project: currentProject() }
-    platform.storage.setSync('PathInformation', record)
-    return
-  }
-  const stored = platform.storage.getSync('PathInformation') as Partial<PathInformation> | null | undefined
-  platform.storage.removeSync('PathInformation')
-  const pages = getCurrentPages()
-  const usable = !!stored && typeof stored === 'object' && typeof stored.path === 'string' && stored.path !== '' && stored.project === currentProject()
-  const at = usable ? pages.findIndex((p) => p.route === stored.path) : -1
-  if (at >= 0) {
-    const delta = pages.length - (at + 1)
-    if (delta > 0) void route({ type: 'back', delta })
-    return
-  }
-  if (path) void route({ url: path, type: type || 'navigateTo' })
-}
-
-/** The title bar's back action: one page back, or the role's home when the page is alone. */
-export function navBarBack(_event?: unknown): void {
-  const pages = getCurrentPages()
-  if (pages.length >= 2) {
-    void route({ type: 'back', delta: 1 })
-    return
-  }
-  const fromQuery = pages.at(-1)?.query.Project
-  const role = fromQuery || currentProject()
-  if (!role) showToast('CurrentProject参数为空', 2000)
-  const home = Object.hasOwn(HOMES, role) ? HOMES[role] : ''
-  if (!home) {
-    showToast('url为空', 2000)
-    return
-  }
-  void route({ url: home, type: 'reLaunch' })
-}
-
-/** Goes back `delta` pages (default 1) after `delay` ms (default 100). */
-export function back(delay?: unknown, delta?: unknown): void {
-  const positive = (v: unknown) => integer(v) && Number(v) > 0
-  const ms = positive(delay) ? Number(delay) : 100
-  const n = positive(delta) ? Number(delta) : 1
-  setTimeout(() => void navigateBack({ delta: n }).catch(() => undefined), ms)
 }
 
 /** Closes all pages and opens the page. */

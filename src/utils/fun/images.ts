@@ -2,34 +2,13 @@
 // and is used as it came; any other path gets the edition's base address in front, as it stands
 // (the base address ends with "/", the paths of the default table begin without one).
 import { DefaultData, type ImageGroup } from '@/utils/DefaultData'
-import { getProjectConfig } from './edition'
+import { baseAddress, fullAddress } from './imagePath'
 
-/** The base address in use; empty while no edition is chosen, so that no "undefined" is written. */
-function baseAddress(): string {
-  return getProjectConfig().urlHost ?? ''
-}
-
-function fullAddress(path: string): string {
-  return path.includes('http') ? path : baseAddress() + path
-}
+export { imgPath, pathSplicing } from './imagePath'
 
 /** A path the server actually gave: a non-empty text other than "undefined". */
 function givenPath(path: unknown): path is string {
   return typeof path === 'string' && path !== '' && path !== 'undefined'
-}
-
-/** The address of a picture path, or of the fallback path when the path is empty. */
-export function imgPath(path?: unknown, fallback?: string): string {
-  if (typeof path !== 'string') return ''
-  if (path) return fullAddress(path)
-  if (typeof fallback === 'string' && fallback) return baseAddress() + fallback
-  return ''
-}
-
-/** The address of a non-empty path; no value for anything else. */
-export function pathSplicing(path?: unknown): string | undefined {
-  if (typeof path !== 'string' || !path) return undefined
-  return fullAddress(path)
 }
 
 /** A portrait; without a path the job seeker's default portrait. */

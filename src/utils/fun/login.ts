@@ -1,69 +1,16 @@
-// Members of fun: the login answer and the login state of both roles on the phone, the consent
-// rule of the agreements, the encoding every password travels in, and the road after a login.
+// Members of fun: the consent rule of the agreements, the encoding every password travels in, and
+// the road after a login; with them the login state of both roles on the phone.
 import { platform } from '@/platform'
-import { useAppStore } from '@/store'
 import type { RouteType } from '@/router'
-import type { LooseNumber } from '@/types/api'
-import { showToast } from './dialogs'
-import { cachePathEdit } from './gates'
-import { type PageAddress } from '@/router'
+import { showToast } from './toast'
+import { cachePathEdit } from './loginRoad'
+import { LOGIN_KEYS, type LoginRole } from './loginState'
 
-/** The answer of the login operations. */
-export interface LoginResult {
-  /** 0, as a number or text, is a success */
-  Code?: LooseNumber
-  Message?: string
-  Token?: string
-  /** the account's registration step (0 first form missing, 1 second form missing, 2 complete) */
-  RegisterStatus?: LooseNumber
-  /** the job seeker's real-name flag, kept as it comes */
-  Auth?: unknown
-  /** the account's role: 1 employer, 2 job seeker */
-  UserRole?: LooseNumber
-  [field: string]: unknown
-}
-
-/** 1 employer, 2 job seeker. */
-export type LoginRole = 1 | 2
-
-export interface LoginStateKeys {
-  project: 'JobSeekers' | 'Enterprise'
-  token: string
-  registerStatus: string
-  /** the real-name flag; only job seekers have one */
-  auth: string | null
-  protocolState: string
-  home: PageAddress
-}
-
-/** The storage keys of each role's login state, and the role's home. */
-export const LOGIN_KEYS: Readonly<Record<LoginRole, Readonly<LoginStateKeys>>> = {
-  2: {
-    project: 'JobSeekers',
-    token: 'JobSeekersToken',
-    registerStatus: 'PSNRegisterStatus',
-    auth: 'Auth',
-    protocolState: 'JobSeekersProtocolState',
-    home: '/pages_psn/index/index',
-  },
-  1: {
-    project: 'Enterprise',
-    token: 'EnterpriseToken',
-    registerStatus: 'ORGRegisterStatus',
-    auth: null,
-    protocolState: 'EnterpriseProtocolState',
-    home: '/pages_org/index/index',
-  },
-}
+// the login answer and the login state: the role choice stores them
+export { LOGIN_KEYS, loginRole, storeLogin, type LoginResult, type LoginRole, type LoginStateKeys, type StoreLoginOptions } from './loginState'
 
 /** The length of a toast for which no length is asked. */
 export const DEFAULT_TOAST_MS = 1500
-
-/** A role code given as a number or its text; null for anything else. */
-export function loginRole(value: unknown): LoginRole | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return n === 1 || n === 2 ? n : null
-}
 
 /**
  * The form in which passwords go to the server: each UTF-16 unit of the text as a backslash and
@@ -92,37 +39,6 @@ export function consentRequired(): boolean {
     return false
   }
   return !isTrue(platform.storage.getSync(LOGIN_KEYS[role].protocolState))
-}
-
-export interface StoreLoginOptions {
-  /** the role the request was made for; decides only when the answer names no role */
-  role?: unknown
-  /** the user agreed to the agreements on this road: store the role's consent flag */
-  consent?: boolean
-}
-
-/**
- * Stores a successful login answer under the role it names (`UserRole`, else the role asked
- * for): the token, the registration step and, for a job seeker, `Auth`; fields the answer lacks
- * stay as they were. The role becomes the current identity and project, so that the next
- * requests carry this token. Returns the role stored, or null when the answer names no role or
- * brings no token (then nothing is stored).
- */
-export function storeLogin(result: LoginResult | null | undefined, options: StoreLoginOptions = {}): LoginRole | null {
-  if (!result || typeof result !== 'object') return null
-  const role = loginRole(result.UserRole) ?? loginRole(options.role)
-  const token = typeof result.Token === 'number' ? String(result.Token) : result.Token
-  if (!role || typeof token !== 'string' || token === '') return null
-  const keys = LOGIN_KEYS[role]
-  const storage = platform.storage
-  storage.setSync(keys.token, token)
-  if (result.RegisterStatus !== undefined && result.RegisterStatus !== null) storage.setSync(keys.registerStatus, result.RegisterStatus)
-  if (keys.auth && 'Auth' in result) storage.setSync(keys.auth, result.Auth)
-  if (options.consent) storage.setSync(keys.protocolState, true)
-  const store = useAppStore()
-  store.setIdentityCurrent(role)
-  store.setCurrentProject(keys.project)
-  return role
 }
 
 /**

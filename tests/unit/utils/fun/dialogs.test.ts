@@ -11,7 +11,6 @@ import {
   WXShareData,
   appError,
   platformLimit,
-  removeStorage,
   setNavBarTitle,
   showToast,
 } from '@/utils/fun/dialogs'
@@ -185,15 +184,5 @@ describe('WXShareData', () => {
     const { path } = WXShareData('招聘会', 'logo.png', '/pages_job_fair/job_fair/details_jobfair', { ...values })
     expect(path).not.toContain(' ')
     expect(parseAddress(path).query).toEqual({ ...values, Project: 'Enterprise' })
-  })
-})
-
-describe('removeStorage', () => {
-  it('removes the fourteen dictionaries and keeps the others', () => {
-    const dictionaries = ['GetQyGuiMo', 'GetQyType', 'GetHangYeType', 'GetXueLi', 'GetWorkNianXian', 'GetAddr', 'GetJobTypeAll', 'QueryJobstatus', 'QueryWorkxingzhi', 'QueryMinZu', 'QuerySalary', 'QueryWelfare', 'QueryPersonType', 'IncrementLable']
-    const kept = ['GetUniversityList', 'GetJobFair_Type', 'GetJobfair_HoldTpye', 'SdkAppId', 'CurrentProject']
-    for (const k of [...dictionaries, ...kept]) d.storage.setSync(k, [1])
-    removeStorage()
-    expect(d.storage.keys().sort()).toEqual([...kept].sort())
   })
 })

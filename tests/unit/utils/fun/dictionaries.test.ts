@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage } from '../../../harness/mountPage'
 import { unreachable } from '../../../harness/answers'
-import { buildThreeLevelTree, buildTwoLevelTree, getStorage } from '@/utils/fun/dictionaries'
+import { buildThreeLevelTree, buildTwoLevelTree, getStorage, removeStorage } from '@/utils/fun/dictionaries'
 import { resetRequestState } from '@/utils/request'
 
 const QUIET_PAGE = 'pages/Common/isWeiXin/isWeiXin'
@@ -188,5 +188,17 @@ describe('dictionary trees', () => {
       { id: 1, itemid: 0 },
       { id: 11, itemid: 1 },
     ])
+  })
+})
+
+describe('removeStorage', () => {
+  it('removes the fourteen dictionaries and keeps the others', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    app.storage.clearSync()
+    const dictionaries = ['GetQyGuiMo', 'GetQyType', 'GetHangYeType', 'GetXueLi', 'GetWorkNianXian', 'GetAddr', 'GetJobTypeAll', 'QueryJobstatus', 'QueryWorkxingzhi', 'QueryMinZu', 'QuerySalary', 'QueryWelfare', 'QueryPersonType', 'IncrementLable']
+    const kept = ['GetUniversityList', 'GetJobFair_Type', 'GetJobfair_HoldTpye', 'SdkAppId', 'CurrentProject']
+    for (const k of [...dictionaries, ...kept]) app.storage.setSync(k, [1])
+    removeStorage()
+    expect(app.storage.keys().sort()).toEqual([...kept].sort())
   })
 })
