@@ -2,7 +2,7 @@
 // failed fetch holds nobody on the entry page, and the next check fetches it again.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedApp } from '../../../harness/mountPage'
-import { PAGE_LOADERS } from '@/pageLoaders'
+import { PAGE_LOADERS } from '@/pageFiles'
 import { Version } from '@/utils/fun/version'
 
 const fetches = vi.hoisted(() => ({ failuresLeft: 0, count: 0 }))
