@@ -67,8 +67,9 @@ declare global {
 
 // The rows the top page draws, counted on every frame while a list grows, also in the frame that
 // draws the new rows: the long list draws its rows in row groups, one element per row, so the count
-// walks the groups, not the page's thousands of elements (a class lookup over the whole page, kept
-// live or not, walks all of them again after every change of the list).
+// adds up the groups' child lists, which only a change inside a group makes the browser count again
+// (a class lookup over the whole page, kept live or not, walks its thousands of elements again after
+// any change of the page, and childElementCount walks a group's rows on every call).
 const ROW_CLASS: Record<string, string> = { position: 'lx-position-card', company: 'lx-company-card', talent: 'lx-talent-card' }
 function rowCount(): number {
   const first = document.querySelector('.lx-page--top .lx-row-group')
@@ -77,7 +78,7 @@ function rowCount(): number {
   let last: Element | null = null
   for (let group: Element | null = first; group; group = group.nextElementSibling) {
     if (!group.classList.contains('lx-row-group')) continue
-    rows += group.childElementCount
+    rows += group.children.length
     last = group
   }
   // the rows are the list's own cards, not some other element
