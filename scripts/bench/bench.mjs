@@ -344,10 +344,13 @@ try {
   console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
   for (const [route, t] of Object.entries(opens)) console.log(`    ${route.padEnd(42)} ${ms(t)}`)
   console.log(`    worst                                      ${ms(worstOpen)}   (budget ${BUDGET.pageOpenMs})  ${verdict(worstOpen <= BUDGET.pageOpenMs)}`)
-  console.log(`  1,000-row list taking ten more, longest task per step (budget ${BUDGET.longTaskMs} each):`)
+  console.log(`  1,000-row list taking ten more, longest task per step (budget ${BUDGET.longTaskMs} for the longest of each list):`)
   for (const [name, steps] of Object.entries(growth)) {
     const worst = longest[name]
-    console.log(`    ${name.padEnd(16)} ${steps.map((p) => p.total.toFixed(1).padStart(5)).join(' ')} ms   longest ${ms(worst.total)}  ${verdict(worst.total <= BUDGET.longTaskMs)}`)
+    const totals = steps.map((p) => p.total)
+    console.log(
+      `    ${name.padEnd(16)} ${totals.map((x) => x.toFixed(1).padStart(5)).join(' ')} ms   median ${ms(median(totals))}, longest ${ms(worst.total)}  ${verdict(worst.total <= BUDGET.longTaskMs)}`,
+    )
     console.log(
       `      the longest: script ${ms(worst.script)}, style ${ms(worst.style)} (${worst.elements} elements), layout ${ms(worst.layout)} (${worst.objects} objects), paint and layers ${ms(worst.paint)}, other ${ms(worst.other)}`,
     )
