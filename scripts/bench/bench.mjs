@@ -156,9 +156,9 @@ async function traced(cdp, act) {
   return events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
 }
 
-/** The longest task (ms) among trace events. */
+/** The longest task among trace events (null when there is none). */
 function longestTask(events) {
-  return events.filter((e) => e.name === 'RunTask').reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0)
+  return events.filter((e) => e.name === 'RunTask').reduce((m, e) => ((e.dur ?? 0) > (m?.dur ?? -1) ? e : m), null)
 }
 
 // JavaScript run by the page: timers, frames, events, microtasks (where Vue renders; also the
@@ -200,6 +200,30 @@ function scriptTime(events) {
   return (spanLength(script) - inside) / 1000
 }
 
+// the drawing of a frame after style and layout: paint properties, paint, layers and their commit
+const PAINT_EVENTS = new Set(['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'Commit'])
+
+/**
+ * What one task spends (ms): script (as scriptTime counts it), style (and the elements it styled),
+ * layout (and the objects it laid out), paint and layers, and the rest.
+ */
+function taskParts(events, task) {
+  const inside = events.filter((e) => e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur)
+  const of = (names) => inside.filter((e) => names.has(e.name))
+  const time = (names) => spanLength(merged(of(names))) / 1000
+  const parts = {
+    total: task.dur / 1000,
+    script: scriptTime(inside),
+    style: time(new Set(['UpdateLayoutTree'])),
+    elements: of(new Set(['UpdateLayoutTree'])).reduce((n, e) => n + (e.args?.elementCount ?? 0), 0),
+    layout: time(new Set(['Layout'])),
+    objects: of(new Set(['Layout'])).reduce((n, e) => n + (e.args?.beginData?.dirtyObjects ?? 0), 0),
+    paint: time(PAINT_EVENTS),
+  }
+  parts.other = Math.max(0, parts.total - parts.script - parts.style - parts.layout - parts.paint)
+  return parts
+}
+
 async function stackTimings(url) {
   const { context, page, cdp, errors } = await slowPhone()
   await page.goto(url)
@@ -232,12 +256,15 @@ async function stackTimings(url) {
   return { opens, growth }
 }
 
-/** Opens a long list of 1,000 rows and lets it take ten more rows GROWTH_STEPS times: the longest task of each step. */
+/**
+ * Opens a long list of 1,000 rows and lets it take ten more rows GROWTH_STEPS times: the longest
+ * task of each step, with what it spends.
+ */
 async function growList(page, cdp, url) {
   await page.evaluate((u) => window.__bench.open(u).then(() => window.__bench.listReady(1000)), url)
   await page.waitForTimeout(500)
   const rowCount = () => page.evaluate(() => window.__bench.rowCount())
-  const growth = []
+  const steps = []
   let rows = await rowCount()
   for (let step = 1; step <= GROWTH_STEPS; step++) {
     // a finger scrolls up a little and then to the bottom, where the list asks for its next page;
@@ -263,10 +290,11 @@ async function growList(page, cdp, url) {
       }, rows)
       await page.waitForTimeout(100)
     })
-    growth.push(longestTask(events))
+    const task = longestTask(events)
+    steps.push(task ? taskParts(events, task) : { total: 0, script: 0, style: 0, elements: 0, layout: 0, objects: 0, paint: 0, other: 0 })
   }
   if ((await rowCount()) !== rows) throw new Error(`the long list ${url} shows ${await rowCount()} rows, not ${rows}`)
-  return growth
+  return steps
 }
 
 // ---- the run -------------------------------------------------------------------------------------
@@ -298,8 +326,8 @@ try {
   const ratio = appMedian / bareMedian
   const { opens, growth } = await stackTimings(stackUrl)
   const worstOpen = Math.max(...Object.values(opens))
-  const longest = Object.fromEntries(Object.entries(growth).map(([name, steps]) => [name, Math.max(...steps)]))
-  const longGrowth = Object.values(longest).some((t) => t > BUDGET.longTaskMs)
+  const longest = Object.fromEntries(Object.entries(growth).map(([name, steps]) => [name, steps.reduce((m, p) => (p.total > m.total ? p : m))]))
+  const longGrowth = Object.values(longest).some((p) => p.total > BUDGET.longTaskMs)
 
   const verdict = (ok) => (ok ? 'ok' : 'OVER BUDGET')
   console.log(`\nStart-up benchmark — chromium, ${CPU_SLOWDOWN}× CPU slowdown, 390×844 phone, ${RUNS} cold starts each`)
@@ -316,9 +344,16 @@ try {
   console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
   for (const [route, t] of Object.entries(opens)) console.log(`    ${route.padEnd(42)} ${ms(t)}`)
   console.log(`    worst                                      ${ms(worstOpen)}   (budget ${BUDGET.pageOpenMs})  ${verdict(worstOpen <= BUDGET.pageOpenMs)}`)
-  console.log(`  1,000-row list taking ten more, longest task per step (budget ${BUDGET.longTaskMs} each):`)
+  console.log(`  1,000-row list taking ten more, longest task per step (budget ${BUDGET.longTaskMs} for the longest of each list):`)
   for (const [name, steps] of Object.entries(growth)) {
-    console.log(`    ${name.padEnd(16)} ${steps.map((x) => x.toFixed(1).padStart(5)).join(' ')} ms   longest ${ms(longest[name])}  ${verdict(longest[name] <= BUDGET.longTaskMs)}`)
+    const worst = longest[name]
+    const totals = steps.map((p) => p.total)
+    console.log(
+      `    ${name.padEnd(16)} ${totals.map((x) => x.toFixed(1).padStart(5)).join(' ')} ms   median ${ms(median(totals))}, longest ${ms(worst.total)}  ${verdict(worst.total <= BUDGET.longTaskMs)}`,
+    )
+    console.log(
+      `      the longest: script ${ms(worst.script)}, style ${ms(worst.style)} (${worst.elements} elements), layout ${ms(worst.layout)} (${worst.objects} objects), paint and layers ${ms(worst.paint)}, other ${ms(worst.other)}`,
+    )
   }
   const ok =
     ratio <= BUDGET.ratio &&

@@ -65,18 +65,25 @@ declare global {
   }
 }
 
-// The rows the top page draws, counted on every frame while a list grows: a live collection of the
-// top page, made once per page, so that counting stays a small part of the frames it times.
+// The rows the top page draws, counted on every frame while a list grows, also in the frame that
+// draws the new rows: the long list draws its rows in row groups, one element per row, so the count
+// adds up the groups' child lists, which only a change inside a group makes the browser count again
+// (a class lookup over the whole page, kept live or not, walks its thousands of elements again after
+// any change of the page, and childElementCount walks a group's rows on every call).
 const ROW_CLASS: Record<string, string> = { position: 'lx-position-card', company: 'lx-company-card', talent: 'lx-talent-card' }
-let counted: { page: Element; rows: HTMLCollection } | null = null
 function rowCount(): number {
-  const page = document.querySelector('.lx-page--top')
-  if (!page) return 0
-  if (counted?.page !== page) {
-    const cards = topContext()?.entry.query.cards ?? ''
-    counted = { page, rows: page.getElementsByClassName(ROW_CLASS[cards] ?? 'bench-row') }
+  const first = document.querySelector('.lx-page--top .lx-row-group')
+  if (!first) return 0
+  let rows = 0
+  let last: Element | null = null
+  for (let group: Element | null = first; group; group = group.nextElementSibling) {
+    if (!group.classList.contains('lx-row-group')) continue
+    rows += group.children.length
+    last = group
   }
-  return counted.rows.length
+  // the rows are the list's own cards, not some other element
+  const kind = ROW_CLASS[topContext()?.entry.query.cards ?? ''] ?? 'bench-row'
+  return last?.lastElementChild?.classList.contains(kind) ? rows : 0
 }
 
 window.__bench = {
