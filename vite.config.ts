@@ -11,29 +11,63 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 type ModuleInfo = { importedIds: readonly string[]; isEntry: boolean } | null
 
+/** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
+const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
+
+/** Every module that the modules for which `from` holds reach by static imports. */
+function staticallyReached(api: ChunkApi, from: (id: string) => boolean): Set<string> {
+  const reached = new Set<string>()
+  const todo = [...api.getModuleIds()].filter(from)
+  while (todo.length) {
+    const m = todo.pop()!
+    if (reached.has(m)) continue
+    reached.add(m)
+    todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return reached
+}
+
+type ChunkApi = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleInfo }
+
 /**
- * The libraries (Vue, Pinia, Vant) that the app's first page needs go into one chunk of their own,
- * which index.html preloads beside the entry chunk: both load at once, and the library chunk stays
- * the same from one release of the app to the next. Library code that only later pages use stays
- * with those pages.
+ * The Vant controls a page draws, by the styles that the page's modules import with them (the
+ * controls themselves come through Vant's index of every control, which names them all).
+ */
+function vantControlsOf(api: ChunkApi, page: (id: string) => boolean): Set<string> {
+  const controls = new Set<string>()
+  const seen = new Set<string>()
+  const todo = [...api.getModuleIds()].filter(page)
+  while (todo.length) {
+    const m = todo.pop()!
+    if (seen.has(m)) continue
+    seen.add(m)
+    const style = /\/node_modules\/vant\/es\/([\w-]+)\/style\/index\.mjs$/.exec(m)
+    if (style) controls.add(style[1])
+    // the app's own modules, not the libraries'
+    if (!m.includes('/node_modules/')) todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return controls
+}
+
+/**
+ * The libraries that the first screen runs go into one chunk of their own, which index.html
+ * preloads beside the entry chunk: both load at once, and the library chunk stays the same from one
+ * release of the app to the next. That is Vue and Pinia as the app's page reaches them, and the
+ * Vant controls that the role choice draws (its button), with what they import of Vant: the entry
+ * itself does not import them, and they would otherwise become chunks of their own (shared with the
+ * dialog and the later pages), more files of the first load. Library code that only later pages
+ * use stays with those pages.
  */
 function startLibraries() {
   let firstLoad: Set<string> | null = null
-  return (id: string, api: { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleInfo }): string | undefined => {
-    if (!/\/node_modules\/(vue|@vue\/[^/]+|pinia)\//.test(id)) return undefined
-    if (!firstLoad) {
-      // every module the app's page reaches by static imports
-      firstLoad = new Set()
-      const entries = [...api.getModuleIds()].filter((m) => api.getModuleInfo(m)?.isEntry && m.endsWith('/index.html'))
-      const todo = [...entries]
-      while (todo.length) {
-        const m = todo.pop()!
-        if (firstLoad.has(m)) continue
-        firstLoad.add(m)
-        todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
-      }
-    }
-    return firstLoad.has(id) ? 'libs' : undefined
+  let roleChoice: Set<string> | null = null
+  return (id: string, api: ChunkApi): string | undefined => {
+    // every module the app's page reaches by static imports
+    firstLoad ??= staticallyReached(api, (m) => !!api.getModuleInfo(m)?.isEntry && m.endsWith('/index.html'))
+    if (/\/node_modules\/(vue|@vue\/[^/]+|pinia)\//.test(id)) return firstLoad.has(id) ? 'libs' : undefined
+    roleChoice ??= vantControlsOf(api, (m) => m.endsWith(ROLE_CHOICE_FILE))
+    const control = /\/node_modules\/vant\/es\/([\w-]+)\/index\.mjs$/.exec(id)
+    return control && roleChoice.has(control[1]) ? 'libs' : undefined
   }
 }
 
@@ -49,9 +83,6 @@ type BundleItem = {
   map?: { mappings: string } | null
   source?: string | Uint8Array
 }
-
-/** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
-const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
 
 /**
  * index.html preloads the role choice's chunk and links its stylesheet, beside the entry chunk:
@@ -254,6 +285,22 @@ function pageFileNames() {
   }
 }
 
+/**
+ * Vant's texts (its Chinese locale) are left out of the module that holds them for every control:
+ * the first screen's controls show none of them, and the app adds them once the first screen
+ * stands (src/platform/vantMessages.ts). Until then a text of Vant's own is empty.
+ */
+function vantMessagesLater() {
+  const ID = '\0vant-messages-later'
+  return {
+    name: 'vant-messages-later',
+    apply: 'build' as const,
+    enforce: 'pre' as const,
+    resolveId: (source: string, importer?: string) => (source === './lang/zh-CN.mjs' && importer?.endsWith('/node_modules/vant/es/locale/index.mjs') ? ID : undefined),
+    load: (id: string) => (id === ID ? 'export default {}' : undefined),
+  }
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -268,6 +315,7 @@ export default defineConfig({
       }),
     },
     pageFileNames(),
+    vantMessagesLater(),
     vue(),
     roleChoiceInFirstLoad(),
     compileHints(),
@@ -285,6 +333,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     chunkSizeWarningLimit: 600,
+    // the app runs in a phone's browser engine, which knows module preloads: no polyfill for them
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles.css'
 import PageHost from '@/platform/PageHost.vue'
-import { installBrowserPlatform } from '@/platform/browser'
+import { installBrowserPlatform, loadLaterServices } from '@/platform/browser'
 import { configurePages, startPages, topContext } from '@/platform/pages'
 import { ENTRY_PAGE, PAGE_TABLE } from '@/pageTable'
 import { PAGE_LOADERS, loadPageFiles, prefetchStartPages, whenIdle } from '@/pageLoaders'
@@ -40,6 +40,8 @@ function start(): void {
   const later = () => {
     loadPageFiles().catch((e: unknown) => console.warn('[start] the page table did not load; the next page asks again', e))
     if (fromEntry && !home) void loadLaterComponents()
+    // the runtime's dialogs, pull-down and device services
+    void loadLaterServices()
   }
   if (fromEntry) {
     // The page the start routing will open is asked for before the entry page posts its version
@@ -50,6 +52,8 @@ function start(): void {
     void prefetchStartPages(role, PAGE_LOADERS, () => afterStartCheck().then(() => whenIdle()).then(later))
   } else later()
   if (!fromEntry || home) void loadLaterComponents()
+  // a home draws the pull-down at once
+  if (home) void loadLaterServices()
   app.mount('#app')
 }
 
