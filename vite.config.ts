@@ -151,11 +151,12 @@ function compileHints() {
 }
 
 /**
- * Class names of what the first screen (the role choice with its title bar, its dialogs and toasts, the page frame) never
+ * Class names of what the first screen (the role choice with its title bar, its toasts, the page frame) never
  * draws, though the entry chunk holds their components: the shared page components and the Vant
- * controls that only later pages and events show.
+ * controls that only later pages and events show. (The dialog, the action sheet, the notice and the
+ * pull-down load later, with their styles.)
  */
-const LATER_STYLES = ['van-action-bar', 'van-action-sheet', 'van-notify', 'van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
+const LATER_STYLES = ['van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
 
 /** The top-level rules of a stylesheet, each with its own braces. */
 function cssRules(css: string): string[] {

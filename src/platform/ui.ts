@@ -1,6 +1,9 @@
 import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
+// the button's style stays in the entry stylesheet: the first screen draws one (the role choice's),
+// and the dialogs and most pages do; a stylesheet of its own would be one more file before the first screen
+import 'vant/es/button/style/index'
 import type { UiService } from './types'
 import { laterPart, partMissing } from './lazy'
 
