@@ -76,7 +76,9 @@ export function openActionSheet(o: { itemList: string[]; title?: string }): Prom
           'aria-label': o.title || undefined,
           actions: o.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // the sheet closes with the choice: Vant's own closing on a tap comes before it tells the
+          // choice, and would end the sheet as a cancel
+          closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish({ tapIndex: index }),
           onCancel: () => finish(null),
           'onUpdate:show': (v: boolean) => {
