@@ -14,15 +14,18 @@ type ModuleInfo = { importedIds: readonly string[]; isEntry: boolean } | null
 /** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
 const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
 
-/** Every module that the modules for which `from` holds reach by static imports. */
-function staticallyReached(api: ChunkApi, from: (id: string) => boolean): Set<string> {
+/**
+ * Every module that the modules for which `from` holds reach by static imports (through the
+ * modules for which `follow` holds).
+ */
+function staticallyReached(api: ChunkApi, from: (id: string) => boolean, follow: (id: string) => boolean = () => true): Set<string> {
   const reached = new Set<string>()
   const todo = [...api.getModuleIds()].filter(from)
   while (todo.length) {
     const m = todo.pop()!
     if (reached.has(m)) continue
     reached.add(m)
-    todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+    if (follow(m)) todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
   }
   return reached
 }
@@ -34,19 +37,9 @@ type ChunkApi = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: st
  * controls themselves come through Vant's index of every control, which names them all).
  */
 function vantControlsOf(api: ChunkApi, page: (id: string) => boolean): Set<string> {
-  const controls = new Set<string>()
-  const seen = new Set<string>()
-  const todo = [...api.getModuleIds()].filter(page)
-  while (todo.length) {
-    const m = todo.pop()!
-    if (seen.has(m)) continue
-    seen.add(m)
-    const style = /\/node_modules\/vant\/es\/([\w-]+)\/style\/index\.mjs$/.exec(m)
-    if (style) controls.add(style[1])
-    // the app's own modules, not the libraries'
-    if (!m.includes('/node_modules/')) todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
-  }
-  return controls
+  // through the app's own modules, not the libraries'
+  const reached = staticallyReached(api, page, (m) => !m.includes('/node_modules/'))
+  return new Set([...reached].flatMap((m) => /\/node_modules\/vant\/es\/([\w-]+)\/style\/index\.mjs$/.exec(m)?.[1] ?? []))
 }
 
 /**

@@ -2,22 +2,12 @@
 // pull-down and the device services come once the first screen stands, or with their first use.
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, demo, noteDrawn } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
 
 const LATER = ['laterUi', 'laterDevice', 'pullRefresh']
-
-/** Notes in the page when the page at `route` first stands drawn on top. */
-function noteDrawn(route) {
-  new MutationObserver((_, observer) => {
-    const top = document.querySelector(`.lx-page--top[data-route="${route}"]`)
-    if (!top || !top.textContent.trim()) return
-    window.__drawnAt = performance.now()
-    observer.disconnect()
-  }).observe(document, { childList: true, subtree: true, characterData: true })
-}
 
 test('a new user: the dialogs, the pull-down and the device services load once the role choice stands', async () => {
   const { context, page, errors } = await openPhone()
