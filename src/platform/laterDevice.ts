@@ -1,5 +1,5 @@
 // The device services that no start page runs, in one load: picture choosing, permissions, the
-// push service's notifications, the outside account and the video room.
+// push service's notifications and the video room.
 export { browserFiles } from './files'
 export { browserPermission } from './permission'
 export { showLocalNotification } from './pushNotice'

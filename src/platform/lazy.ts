@@ -40,5 +40,5 @@ export function partMissing(what: string, e: unknown): { errMsg: string } {
 /** The device services that no start page runs. */
 export const laterDevice = laterPart(() => import('./laterDevice'))
 
-/** Vant's texts (see vantMessages.ts). */
-export const loadVantMessages = laterPart(() => import('./vantMessages'))
+// Vant's texts (see vantMessages.ts)
+laterPart(() => import('./vantMessages'))

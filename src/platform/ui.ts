@@ -23,7 +23,7 @@ function closeLoading(): void {
 const ICONS: Record<string, string | undefined> = { success: 'success', error: 'fail', none: undefined, loading: undefined }
 
 /** The dialog and the action sheet: the first screen shows neither (a dialog at start-up loads them then). */
-export const laterUi = laterPart(() => import('./laterUi'))
+const laterUi = laterPart(() => import('./laterUi'))
 
 let modalQueue: Promise<unknown> = Promise.resolve()
 
