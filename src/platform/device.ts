@@ -10,8 +10,14 @@ import { laterDevice, onFirstUse, partMissing } from './lazy'
 
 const unavailable = (what: string) => Promise.reject({ errMsg: `${what}:fail not available` })
 
-/** Runs a call of a service that loads with its first call; a failed load rejects as the service does, with {errMsg}. */
+/**
+ * Runs a call of a service that loads with its first call; a failed load rejects as the service
+ * does, with {errMsg}. Once the code is in, the call runs at once, within the tap that asked for
+ * it: a browser opens a file chooser or a permission prompt only within one.
+ */
 function later<T>(what: string, call: (m: Awaited<ReturnType<typeof laterDevice>>) => Promise<T>): Promise<T> {
+  const m = laterDevice.current()
+  if (m) return call(m)
   return laterDevice().then(call, (e: unknown) => Promise.reject(partMissing(what, e)))
 }
 

@@ -4,21 +4,35 @@ import { platform } from './services'
 
 const laterParts: (() => Promise<unknown>)[] = []
 
+/** Loads a module once (see onFirstUse); `current` hands it over without waiting once it has come. */
+export interface Loader<M> {
+  (): Promise<M>
+  current(): M | undefined
+}
+
 /**
  * A module loaded once, by the first call of the function it gives; calls while it is on its way
  * share that load. A failed load is not kept: the next call tries again.
  */
-export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
+export function onFirstUse<M>(load: () => Promise<M>): Loader<M> {
   let loading: Promise<M> | null = null
-  return () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null
-      throw e
-    }))
+  let loaded: { m: M } | null = null
+  const get = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = { m }
+        return m
+      },
+      (e: unknown) => {
+        loading = null
+        throw e
+      },
+    ))
+  return Object.assign(get, { current: () => loaded?.m })
 }
 
 /** A part loaded on its first use (see onFirstUse), and by `loadLaterParts` once the first screen stands. */
-export function laterPart<M>(load: () => Promise<M>): () => Promise<M> {
+export function laterPart<M>(load: () => Promise<M>): Loader<M> {
   const get = onFirstUse(load)
   laterParts.push(get)
   return get

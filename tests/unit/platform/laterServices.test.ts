@@ -8,6 +8,7 @@ import { installPlatform } from '@/platform'
 import { vantUi } from '@/platform/ui'
 import { browserDevice } from '@/platform/device'
 import { browserPush } from '@/platform/push'
+import type { Loader } from '@/platform/lazy'
 import { recordingUi, type RecordingUi } from '../../harness/doubles'
 
 /** Each load of a later part, and how many of the next ones fail as an unreachable server fails them. */
@@ -15,16 +16,19 @@ const loads = vi.hoisted(() => ({ count: 0, failNext: 0 }))
 
 vi.mock('@/platform/lazy', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/lazy')>()
-  const scripted =
-    <M,>(get: () => Promise<M>) =>
-    () => {
-      loads.count++
-      if (loads.failNext > 0) {
-        loads.failNext--
-        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-      }
-      return get()
-    }
+  // a part whose load is to fail is not at hand either
+  const scripted = <M,>(get: Loader<M>) =>
+    Object.assign(
+      () => {
+        loads.count++
+        if (loads.failNext > 0) {
+          loads.failNext--
+          return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        }
+        return get()
+      },
+      { current: () => (loads.failNext > 0 ? undefined : get.current()) },
+    )
   return { ...real, laterPart: <M,>(load: () => Promise<M>) => scripted(real.laterPart(load)), laterDevice: scripted(real.laterDevice) }
 })
 
@@ -88,6 +92,18 @@ describe('the device services', () => {
     // the service itself answers now
     await expect(files.readFile('blob:nothing')).rejects.toEqual({ errMsg: 'readFile:fail no such file' })
     await expect(permission.check('notification')).resolves.toMatch(/^(granted|denied|prompt|unsupported)$/)
+  })
+
+  it('once their code is in, picture choosing opens the chooser within the call, as a tap asks', async () => {
+    const { files } = browserDevice
+    // brought in beforehand, as once the first screen stands
+    await files.readFile('blob:nothing').catch(() => undefined)
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+    const chosen = files.chooseImage({ count: 1, sourceType: ['album'] })
+    expect(click).toHaveBeenCalledTimes(1)
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    input.dispatchEvent(new Event('cancel'))
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
   })
 
   it('a notification whose code did not load is told; the next one is shown, and its tap reaches the listeners', async () => {
