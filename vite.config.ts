@@ -11,29 +11,56 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 type ModuleInfo = { importedIds: readonly string[]; isEntry: boolean } | null
 
+/** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
+const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
+
 /**
- * The libraries (Vue, Pinia, Vant) that the app's first page needs go into one chunk of their own,
- * which index.html preloads beside the entry chunk: both load at once, and the library chunk stays
- * the same from one release of the app to the next. Library code that only later pages use stays
- * with those pages.
+ * Every module that the modules for which `from` holds reach by static imports (through the
+ * modules for which `follow` holds).
+ */
+function staticallyReached(api: ChunkApi, from: (id: string) => boolean, follow: (id: string) => boolean = () => true): Set<string> {
+  const reached = new Set<string>()
+  const todo = [...api.getModuleIds()].filter(from)
+  while (todo.length) {
+    const m = todo.pop()!
+    if (reached.has(m)) continue
+    reached.add(m)
+    if (follow(m)) todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
+  }
+  return reached
+}
+
+type ChunkApi = { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleInfo }
+
+/**
+ * The Vant controls a page draws, by the styles that the page's modules import with them (the
+ * controls themselves come through Vant's index of every control, which names them all).
+ */
+function vantControlsOf(api: ChunkApi, page: (id: string) => boolean): Set<string> {
+  // through the app's own modules, not the libraries'
+  const reached = staticallyReached(api, page, (m) => !m.includes('/node_modules/'))
+  return new Set([...reached].flatMap((m) => /\/node_modules\/vant\/es\/([\w-]+)\/style\/index\.mjs$/.exec(m)?.[1] ?? []))
+}
+
+/**
+ * The libraries that the first screen runs go into one chunk of their own, which index.html
+ * preloads beside the entry chunk: both load at once, and the library chunk stays the same from one
+ * release of the app to the next. That is Vue and Pinia as the app's page reaches them, and the
+ * Vant controls that the role choice draws (its button), with what they import of Vant: the entry
+ * itself does not import them, and they would otherwise become chunks of their own (shared with the
+ * dialog and the later pages), more files of the first load. Library code that only later pages
+ * use stays with those pages.
  */
 function startLibraries() {
   let firstLoad: Set<string> | null = null
-  return (id: string, api: { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): ModuleInfo }): string | undefined => {
-    if (!/\/node_modules\/(vue|@vue\/[^/]+|pinia)\//.test(id)) return undefined
-    if (!firstLoad) {
-      // every module the app's page reaches by static imports
-      firstLoad = new Set()
-      const entries = [...api.getModuleIds()].filter((m) => api.getModuleInfo(m)?.isEntry && m.endsWith('/index.html'))
-      const todo = [...entries]
-      while (todo.length) {
-        const m = todo.pop()!
-        if (firstLoad.has(m)) continue
-        firstLoad.add(m)
-        todo.push(...(api.getModuleInfo(m)?.importedIds ?? []))
-      }
-    }
-    return firstLoad.has(id) ? 'libs' : undefined
+  let roleChoice: Set<string> | null = null
+  return (id: string, api: ChunkApi): string | undefined => {
+    // every module the app's page reaches by static imports
+    firstLoad ??= staticallyReached(api, (m) => !!api.getModuleInfo(m)?.isEntry && m.endsWith('/index.html'))
+    if (/\/node_modules\/(vue|@vue\/[^/]+|pinia)\//.test(id)) return firstLoad.has(id) ? 'libs' : undefined
+    roleChoice ??= vantControlsOf(api, (m) => m.endsWith(ROLE_CHOICE_FILE))
+    const control = /\/node_modules\/vant\/es\/([\w-]+)\/index\.mjs$/.exec(id)
+    return control && roleChoice.has(control[1]) ? 'libs' : undefined
   }
 }
 
@@ -49,9 +76,6 @@ type BundleItem = {
   map?: { mappings: string } | null
   source?: string | Uint8Array
 }
-
-/** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
-const ROLE_CHOICE_FILE = '/src/pages/Common/login/identity/identity.vue'
 
 /**
  * index.html preloads the role choice's chunk and links its stylesheet, beside the entry chunk:
@@ -120,11 +144,12 @@ function compileHints() {
 }
 
 /**
- * Class names of what the first screen (the role choice with its title bar, its dialogs and toasts, the page frame) never
+ * Class names of what the first screen (the role choice with its title bar, its toasts, the page frame) never
  * draws, though the entry chunk holds their components: the shared page components and the Vant
- * controls that only later pages and events show.
+ * controls that only later pages and events show. (The dialog, the action sheet, the notice and the
+ * pull-down load later, with their styles.)
  */
-const LATER_STYLES = ['van-action-bar', 'van-action-sheet', 'van-notify', 'van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
+const LATER_STYLES = ['van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
 
 /** The top-level rules of a stylesheet, each with its own braces. */
 function cssRules(css: string): string[] {
@@ -254,6 +279,22 @@ function pageFileNames() {
   }
 }
 
+/**
+ * Vant's texts (its Chinese locale) are left out of the module that holds them for every control:
+ * the first screen's controls show none of them, and the app adds them once the first screen
+ * stands (src/platform/vantMessages.ts). Until then a text of Vant's own is empty.
+ */
+function vantMessagesLater() {
+  const ID = '\0vant-messages-later'
+  return {
+    name: 'vant-messages-later',
+    apply: 'build' as const,
+    enforce: 'pre' as const,
+    resolveId: (source: string, importer?: string) => (source === './lang/zh-CN.mjs' && importer?.endsWith('/node_modules/vant/es/locale/index.mjs') ? ID : undefined),
+    load: (id: string) => (id === ID ? 'export default {}' : undefined),
+  }
+}
+
 export default defineConfig({
   base: './',
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -268,6 +309,7 @@ export default defineConfig({
       }),
     },
     pageFileNames(),
+    vantMessagesLater(),
     vue(),
     roleChoiceInFirstLoad(),
     compileHints(),
@@ -285,6 +327,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     chunkSizeWarningLimit: 600,
+    // the app runs in a phone's browser engine, which knows module preloads: no polyfill for them
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import './styles.css'
 import PageHost from '@/platform/PageHost.vue'
-import { installBrowserPlatform } from '@/platform/browser'
+import { installBrowserPlatform, loadLaterServices } from '@/platform/browser'
 import { completeTable, configurePages, startPages, topContext } from '@/platform/pages'
 import { ENTRY_PAGE, START_TABLE } from '@/pageTable'
 import { START_LOADERS, prefetchStartPages, whenIdle } from '@/pageLoaders'
@@ -45,6 +45,8 @@ function start(): void {
   const later = () => {
     completeTable().catch((e: unknown) => console.warn('[start] the page table did not load; the next page asks again', e))
     if (fromEntry && !home) void loadLaterComponents()
+    // the runtime's dialogs, pull-down and device services
+    void loadLaterServices()
   }
   if (fromEntry) {
     // The page the start routing will open is asked for before the entry page posts its version
@@ -59,6 +61,8 @@ function start(): void {
     if (topContext()?.entry.route === ENTRY_PAGE) void prefetchStartPages(role)
   })
   if (!fromEntry || home) void loadLaterComponents()
+  // a home draws the pull-down at once
+  if (home) void loadLaterServices()
   app.mount('#app')
 }
 

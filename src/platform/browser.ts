@@ -15,3 +15,6 @@ export function installBrowserPlatform(): void {
     ...browserDevice,
   })
 }
+
+/** Loads the runtime's parts that the first screen does not run, so that later pages find them at hand. */
+export { loadLaterParts as loadLaterServices } from './lazy'

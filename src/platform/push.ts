@@ -1,9 +1,7 @@
 // Push in a phone browser: a client id kept on the device, the click and receive listeners, local
-// notifications through the Notification API where the user allows them (an in-page notice
-// elsewhere), and the app badge where the browser has one.
-import { showNotify } from 'vant'
-import 'vant/es/notify/style/index'
+// notifications (pushNotice.ts, loaded with the first one) and the app badge where the browser has one.
 import type { PushListener, PushMessage, PushService } from './types'
+import { laterDevice, partMissing } from './lazy'
 
 const CLIENT_ID_KEY = 'lx-device:push-client-id'
 
@@ -18,22 +16,6 @@ function newClientId(): string {
 
 function tapped(m: PushMessage): void {
   for (const l of [...clickListeners]) l(m)
-}
-
-function systemNotification(title: string, m: PushMessage, cover: boolean): boolean {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false
-  try {
-    const n = new Notification(title, { body: m.content, tag: cover ? 'lx-push' : undefined })
-    n.onclick = () => {
-      window.focus()
-      n.close()
-      tapped(m)
-    }
-    return true
-  } catch {
-    // phone browsers allow notifications only through a service worker
-    return false
-  }
 }
 
 interface Badging {
@@ -64,10 +46,10 @@ export const browserPush: PushService = {
     receiveListeners.push(cb)
   },
   createLocalNotification(o) {
-    const m: PushMessage = { title: o.title, content: o.content, payload: o.payload }
-    const title = o.title || document.title
-    if (systemNotification(title, m, !!o.cover)) return
-    showNotify({ type: 'primary', message: o.content, duration: 5000, className: 'lx-push-notice', onClick: () => tapped(m) })
+    laterDevice().then(
+      (m) => m.showLocalNotification(o, tapped),
+      (e: unknown) => void partMissing('createLocalNotification', e),
+    )
   },
   setBadge(n) {
     const nav = navigator as unknown as Badging

@@ -1,12 +1,11 @@
-import { h, nextTick } from 'vue'
-import { ActionSheet, allowMultipleToast, closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
-import type { ModalOptions, ModalResult, UiService } from './types'
-import { openLayer } from './layer'
-import { interceptBackKey } from './pages'
+// the button's style stays in the entry stylesheet: the first screen draws one (the role choice's),
+// and the dialogs and most pages do; a stylesheet of its own would be one more file before the first screen
+import 'vant/es/button/style/index'
+import type { UiService } from './types'
+import { laterPart, partMissing } from './lazy'
 
 allowMultipleToast(true)
 
@@ -23,65 +22,16 @@ function closeLoading(): void {
 
 const ICONS: Record<string, string | undefined> = { success: 'success', error: 'fail', none: undefined, loading: undefined }
 
+/** The dialog and the action sheet: the first screen shows neither (a dialog at start-up loads them then). */
+const laterUi = laterPart(() => import('./laterUi'))
+
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-const MODAL_TITLE_ID = 'lx-modal-title'
-const MODAL_MESSAGE_ID = 'lx-modal-message'
-
 /**
- * Vant names its dialog by the title's text, where `aria-labelledby` wants an element's id: the
- * open dialog's title (or, without one, its message) gets the id that the dialog names.
+ * Toasts, dialogs, action sheets and the one loading indicator, drawn by Vant. Toasts and the
+ * indicator are at hand from the first request on; a dialog whose code did not load is told as a
+ * network failure and answered with neither button, so that nothing waits for it.
  */
-function nameOpenModal(labelId: string): void {
-  const dialog = [...document.querySelectorAll<HTMLElement>('.lx-modal')].at(-1)
-  if (!dialog) return
-  dialog.querySelector('.van-dialog__header')?.setAttribute('id', MODAL_TITLE_ID)
-  dialog.querySelector('.van-dialog__message')?.setAttribute('id', MODAL_MESSAGE_ID)
-  dialog.setAttribute('aria-labelledby', labelId)
-  if (labelId === MODAL_TITLE_ID) dialog.setAttribute('aria-describedby', MODAL_MESSAGE_ID)
-  else dialog.removeAttribute('aria-describedby')
-}
-
-/**
- * Shows one dialog and settles with its answer. The back key belongs to the dialog while it is open:
- * it cancels a dialog with a cancel button and leaves a dialog without one open.
- */
-function openModal(o: ModalOptions): Promise<ModalResult> {
-  const options = {
-    title: o.title || undefined,
-    message: o.content ?? '',
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    className: 'lx-modal',
-    // the runtime's back key decides, not the dialog's own history listener
-    closeOnPopstate: false,
-  }
-  const withCancel = o.showCancel !== false
-  const labelId = options.title ? MODAL_TITLE_ID : MODAL_MESSAGE_ID
-  return new Promise<ModalResult>((resolve) => {
-    let settled = false
-    const done = (confirm: boolean) => {
-      if (settled) return
-      settled = true
-      releaseBack()
-      resolve({ confirm, cancel: !confirm })
-    }
-    const releaseBack = interceptBackKey(() => {
-      if (!withCancel) return
-      closeDialog()
-      done(false)
-    })
-    // an option Vant does not know reaches the dialog's element as an attribute
-    const named = { ...options, 'aria-labelledby': labelId } as typeof options
-    ;(withCancel ? showConfirmDialog(named) : showDialog(named)).then(
-      () => done(true),
-      () => done(false),
-    )
-    void nextTick(() => nameOpenModal(labelId))
-  })
-}
-
-/** Toasts, dialogs, action sheets and the one loading indicator, drawn by Vant. */
 export const vantUi: UiService = {
   showToast(o) {
     const duration = o.duration ?? 1500
@@ -107,29 +57,22 @@ export const vantUi: UiService = {
   },
   showModal(o) {
     // one dialog at a time: a dialog asked for while another is open waits for its turn
-    const turn = modalQueue.then(() => openModal(o))
+    const turn = modalQueue.then(() =>
+      laterUi().then(
+        (m) => m.openModal(o),
+        (e: unknown) => {
+          partMissing('showModal', e)
+          return { confirm: false, cancel: false }
+        },
+      ),
+    )
     modalQueue = turn.catch(() => undefined)
     return turn
   },
   showActionSheet(o) {
-    return openLayer<{ tapIndex: number }>(
-      ({ show, finish }) =>
-        () =>
-          h(ActionSheet, {
-            show: show.value,
-            title: o.title,
-            // the sheet is a dialog: its title names it
-            'aria-label': o.title || undefined,
-            actions: o.itemList.map((name) => ({ name })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            onSelect: (_a: unknown, index: number) => finish({ tapIndex: index }),
-            onCancel: () => finish(null),
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          }),
-      { errMsg: 'showActionSheet:fail cancel' },
+    return laterUi().then(
+      (m) => m.openActionSheet(o),
+      (e: unknown) => Promise.reject(partMissing('showActionSheet', e)),
     )
   },
   showLoading(o) {

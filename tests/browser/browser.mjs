@@ -52,6 +52,16 @@ export function traceSetting() {
   }
 }
 
+/** An init script that notes in the page (`window.__drawnAt`) when the page at `route` first stands drawn on top. */
+export function noteDrawn(route) {
+  new MutationObserver((_, observer) => {
+    const top = document.querySelector(`.lx-page--top[data-route="${route}"]`)
+    if (!top || !top.textContent.trim()) return
+    window.__drawnAt = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
 export async function closeBrowser() {
   await browser?.close()
   browser = null

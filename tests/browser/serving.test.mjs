@@ -85,8 +85,8 @@ test('the entry stylesheet holds what the first screen draws; the rest follows w
   const entry = (await get('/' + styles[0])).body.toString()
   const rest = (await get('/' + later[0])).body.toString()
   assert.ok(blocking.length >= 1)
-  // Vant's variables, the dialog, toast, button and icon and the title bar are in the entry; the icon font is a file of its own
-  for (const drawn of ['--van-primary-color', '.van-dialog', '.van-toast', '.van-button', '.van-icon', '.lx-page', '.lx-navbar']) assert.ok(entry.includes(drawn), drawn)
+  // Vant's variables, the toast, button and icon and the title bar are in the entry; the icon font is a file of its own
+  for (const drawn of ['--van-primary-color', '.van-toast', '.van-button', '.van-icon', '.lx-page', '.lx-navbar']) assert.ok(entry.includes(drawn), drawn)
   assert.doesNotMatch(entry, /base64/)
   const font = /url\(\.\/(vant-icon-[\w-]+\.woff2)\)/.exec(entry)
   assert.ok(font)
@@ -94,9 +94,14 @@ test('the entry stylesheet holds what the first screen draws; the rest follows w
   assert.equal(fontFile.status, 200)
   assert.equal(fontFile.headers['content-type'], 'font/woff2')
   // what only later screens draw
-  for (const later of ['.van-action-sheet{', '.van-notify{', '.lx-navigation']) {
+  for (const later of ['.lx-navigation', '.lx-telephone']) {
     assert.ok(!entry.includes(later), later)
     assert.ok(rest.includes(later), later)
+  }
+  // what loads later, its style with it: the dialog, the action sheet, the notice, the pull-down
+  for (const later of ['.van-dialog{', '.van-action-sheet{', '.van-notify{', '.van-pull-refresh{']) {
+    assert.ok(!entry.includes(later), later)
+    assert.ok(!rest.includes(later), later)
   }
   // the empty state is a chunk of its own, fetched once the first screen stands: its style comes with it
   assert.ok(!entry.includes('.lx-no-data'))

@@ -1,22 +1,12 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, demo, noteDrawn } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
 
 const VERSION_PATH = 'App/Home/GetAppVersion'
 const CURRENT = { Code: 0, Message: 'success', Data: { dataversion: 1, DataT: [{ AppCode: '1.0.0' }] } }
-
-/** Notes in the page when the page at `route` first stands drawn on top. */
-function noteDrawn(route) {
-  new MutationObserver((_, observer) => {
-    const top = document.querySelector(`.lx-page--top[data-route="${route}"]`)
-    if (!top || !top.textContent.trim()) return
-    window.__drawnAt = performance.now()
-    observer.disconnect()
-  }).observe(document, { childList: true, subtree: true, characterData: true })
-}
 
 /** The scripts and the version request the page fetched, with their start and end times. */
 function fetched() {

@@ -1,5 +1,6 @@
 // Mounts pages in the runtime with the test doubles and a fake server.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { loadLaterParts } from '@/platform/lazy'
 import { createPinia } from 'pinia'
 import PageHost from '@/platform/PageHost.vue'
 import { configurePages, getCurrentPages, resetPages, startPages } from '@/platform/pages'
@@ -48,8 +49,8 @@ export async function mountPage(path: string, query: Record<string, string | num
     table: [...PAGE_TABLE, ...(o.pages?.table ?? [])],
     loaders: { ...PAGE_LOADERS, ...(o.pages?.loaders ?? {}) },
   })
-  // what a running app loads once its first screen stands: the whole page table (taken in above) and the shared components
-  await loadLaterComponents()
+  // what a running app loads once its first screen stands: the whole page table (taken in above), the shared components and the runtime's later parts
+  await Promise.all([loadLaterComponents(), loadLaterParts()])
   const pinia = createPinia()
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: (app) => void installFrame(app, pinia) }] } })
   mounted = wrapper
