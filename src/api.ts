@@ -2,10 +2,11 @@
 // letter for letter: the case of areas and controllers differs between groups on the server, and two
 // virtual-fair paths start with "/".
 
+import { START_URLS } from './apiStart'
+
 export const employment_url = {
+  ...START_URLS,
   // App/Home
-  GetAppVersion: 'App/Home/GetAppVersion',
-  ScanCodeUrl: 'App/Home/HandleScanning',
   SubmitPwd: 'App/Home/SubmitPwd',
   GetAdList: 'App/Home/GetAdList',
   GetCompanyAdList: 'App/Home/GetCompanyAdList',
@@ -14,7 +15,6 @@ export const employment_url = {
   GetNewslevelInfo: 'App/Home/GetNewslevelInfo',
   GetWxOpenId: 'App/Home/GetWxOpenId',
   GetToken_OpenId: 'App/Home/GetToken_OpenId',
-  ApiAPPError: 'App/Home/ApiAPPError',
   APPError: 'App/Home/APPError',
   GetPolicyTypeList: 'App/Home/GetPolicyTypeList',
   GetPolicyList: 'App/Home/GetPolicyList',
@@ -41,8 +41,6 @@ export const employment_url = {
   // App/Login
   User_Login: 'App/Login/User_Login',
   Register: 'App/Login/Register',
-  ScanCodeLogin: 'App/Login/ScanCodeLogin',
-  User_TabLogin: 'App/Login/User_TabLogin',
   LastLogin: 'App/Login/LastLogin',
   WXUserlogin: 'App/Login/WXUserlogin',
   WXUserRegistered: 'App/Login/WXUserRegistered',

@@ -6,7 +6,7 @@
 import { platform } from '@/platform'
 import type { TransportFailure, TransportResponse } from '@/platform'
 import { globals } from '@/globals'
-import { $url } from '@/api'
+import { START_URLS as $url } from '@/apiStart'
 import { clearProjectCache } from '@/utils/fun/edition'
 import { showToast } from '@/utils/fun/toast'
 import { getCurrentToken } from '@/utils/token'

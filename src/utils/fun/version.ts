@@ -1,7 +1,7 @@
 // members of fun: the check whether the installed app is current, the update it may offer (store
 // link or update package), and the start routing by the stored role that ends the check at start.
 import { platform, getCurrentPages } from '@/platform'
-import { $url } from '@/api'
+import { START_URLS as $url } from '@/apiStart'
 import { ENTRY_PAGE } from '@/pageTable'
 import { route } from '@/router'
 import { useAppStore } from '@/store'
