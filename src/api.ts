@@ -5,8 +5,9 @@
 import { START_URLS } from './apiStart'
 
 export const employment_url = {
-  ...START_URLS,
   // App/Home
+  GetAppVersion: START_URLS.GetAppVersion,
+  ScanCodeUrl: START_URLS.ScanCodeUrl,
   SubmitPwd: 'App/Home/SubmitPwd',
   GetAdList: 'App/Home/GetAdList',
   GetCompanyAdList: 'App/Home/GetCompanyAdList',
@@ -15,6 +16,7 @@ export const employment_url = {
   GetNewslevelInfo: 'App/Home/GetNewslevelInfo',
   GetWxOpenId: 'App/Home/GetWxOpenId',
   GetToken_OpenId: 'App/Home/GetToken_OpenId',
+  ApiAPPError: START_URLS.ApiAPPError,
   APPError: 'App/Home/APPError',
   GetPolicyTypeList: 'App/Home/GetPolicyTypeList',
   GetPolicyList: 'App/Home/GetPolicyList',
@@ -41,6 +43,8 @@ export const employment_url = {
   // App/Login
   User_Login: 'App/Login/User_Login',
   Register: 'App/Login/Register',
+  ScanCodeLogin: START_URLS.ScanCodeLogin,
+  User_TabLogin: START_URLS.User_TabLogin,
   LastLogin: 'App/Login/LastLogin',
   WXUserlogin: 'App/Login/WXUserlogin',
   WXUserRegistered: 'App/Login/WXUserRegistered',
