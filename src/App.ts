@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { setAreaData } from '@/utils/fun/edition'
 import { location as takeLocation } from '@/utils/fun/position'
 import { startCheckUnderWay } from '@/utils/fun/version'
-import { loadOnce } from '@/utils/loadOnce'
+import { onFirstUse } from '@/platform/lazy'
 
 /** Runs one launch step; a step that fails is logged and the launch goes on. */
 function step(name: string, run: () => void): void {
@@ -80,7 +80,7 @@ export async function afterStartCheck(): Promise<void> {
 }
 
 /** The steps of the launch that come once the first screen stands (a file of their own). */
-const loadLaunchSteps = loadOnce(() => import('@/launchSteps'))
+const loadLaunchSteps = onFirstUse(() => import('@/launchSteps'))
 
 /** The later steps are due (the start check is over) but have not run yet: their file did not load. */
 let laterStepsDue = false

@@ -2,7 +2,7 @@
 // members every page gets.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { loadOnce } from '@/utils/loadOnce'
+import { onFirstUse } from '@/platform/lazy'
 import navbar from '@/components/navbar.vue'
 import telephone from '@/components/telephone.vue'
 import navigation from '@/components/navigation.vue'
@@ -22,7 +22,7 @@ const laterLoads: (() => Promise<unknown>)[] = []
  * drawn with its page's first render. A failed load is tried again by the next use.
  */
 function later(load: () => Promise<ComponentModule>): Component {
-  const once = loadOnce(load)
+  const once = onFirstUse(load)
   const comp: AsyncComponent = defineAsyncComponent(once)
   // the component takes the file only once it has come, so that a failed early load leaves it free to try again
   laterLoads.push(() => once().then(() => comp.__asyncLoader?.()))

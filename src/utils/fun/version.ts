@@ -7,7 +7,7 @@ import { route } from '@/router'
 import { useAppStore } from '@/store'
 import { http, CodeSuccess, looseEquals, setVersionFailureHandler, type ApiResponse } from '@/utils/request'
 import { showToast } from './dialogs'
-import { loadOnce } from '@/utils/loadOnce'
+import { onFirstUse } from '@/platform/lazy'
 
 /** One row of the version answer; only the first row is read. */
 export interface VersionRow {
@@ -35,7 +35,7 @@ export type PlatformWord = 'ios' | 'Android'
 const CURRENT = '当前已是最新版本!'
 
 /** The update dialogs, the store link and the update package: only an announced update needs them. */
-const loadUpdateOffer = loadOnce(() => import('./versionUpdate'))
+const loadUpdateOffer = onFirstUse(() => import('./versionUpdate'))
 
 const HOMES = {
   2: { project: 'JobSeekers', url: '/pages_psn/index/index' },
