@@ -266,20 +266,6 @@ function firstScreenStyles() {
 }
 
 /**
- * An import of a file with the query `?page-file-name` stands for `true` and loads nothing: the
- * page loaders learn from it which page files there are, without the files' own loads.
- */
-function pageFileNames() {
-  const ID = '\0page-file-name'
-  return {
-    name: 'page-file-names',
-    enforce: 'pre' as const,
-    resolveId: (source: string) => (source.endsWith('?page-file-name') ? ID : undefined),
-    load: (id: string) => (id === ID ? 'export default true' : undefined),
-  }
-}
-
-/**
  * Vant's texts (its Chinese locale) are left out of the module that holds them for every control:
  * the first screen's controls show none of them, and the app adds them once the first screen
  * stands (src/platform/vantMessages.ts). Until then a text of Vant's own is empty.
@@ -308,7 +294,6 @@ export default defineConfig({
         define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
       }),
     },
-    pageFileNames(),
     vantMessagesLater(),
     vue(),
     roleChoiceInFirstLoad(),
