@@ -140,8 +140,8 @@ async function sendFile(req, res, file, pathname) {
   res.end(req.method === 'HEAD' ? undefined : body)
 }
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+function send(res, status, body, type = 'application/json; charset=utf-8', cache = 'no-store') {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache })
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
 }
 
@@ -176,8 +176,8 @@ export function startDemoServer({ port = 0, dist = path.join(here, '..', 'dist')
       if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html')
       if (!fs.existsSync(file)) {
         // the edition's server holds the default pictures; the demo draws a neutral placeholder
-        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER_PNG, 'image/png')
-        if (/\.svg$/i.test(pathname)) return send(res, 200, PLACEHOLDER_SVG, 'image/svg+xml')
+        if (/\.(png|jpe?g|gif|webp)$/i.test(pathname)) return send(res, 200, PLACEHOLDER_PNG, 'image/png', cacheControl(pathname))
+        if (/\.svg$/i.test(pathname)) return send(res, 200, PLACEHOLDER_SVG, 'image/svg+xml', cacheControl(pathname))
         if (pathname === '/favicon.ico') return send(res, 200, FAVICON_ICO, 'image/x-icon')
         return send(res, 404, 'not found', 'text/plain')
       }

@@ -130,7 +130,8 @@ test('a company list grown past fifty cards keeps one spacing between all its ca
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
       el.scrollTop = el.scrollHeight
     })
-    await page.waitForFunction((n) => document.querySelectorAll('.lx-company-list .lx-company-card').length > n, shown)
+    // the page's ten cards come a few a frame: the next move waits for all of them
+    await page.waitForFunction((n) => document.querySelectorAll('.lx-company-list .lx-company-card').length >= n + 10, shown)
   }
   const gaps = await page.evaluate(async () => {
     const all = [...document.querySelectorAll('.lx-company-list .lx-company-card')]

@@ -57,7 +57,7 @@ test('each encoding as asked for, the same bytes once decoded, and Vary on every
   assert.match(decode(page).toString(), /<div id="app">/)
 })
 
-test('hashed assets are kept for a year; index.html, other files and the API are asked again', async () => {
+test('hashed assets are kept for a year; index.html, other files, the placeholder pictures and the API are asked again', async () => {
   const { script, styles } = await firstLoad()
   for (const file of [script, ...styles]) {
     assert.equal((await get('/' + file)).headers['cache-control'], 'public, max-age=31536000, immutable', file)
@@ -65,6 +65,10 @@ test('hashed assets are kept for a year; index.html, other files and the API are
   assert.equal((await get('/')).headers['cache-control'], 'no-cache')
   assert.equal((await get('/index.html')).headers['cache-control'], 'no-cache')
   assert.equal((await get('/static/html/privacy.js')).headers['cache-control'], 'no-cache')
+  // the placeholder of an edition's picture is a file as any other: a list of cards draws one picture, not one per card
+  const picture = await get('/static/Image/company.png')
+  assert.equal(picture.headers['content-type'], 'image/png')
+  assert.equal(picture.headers['cache-control'], 'no-cache')
   const api = await get('/App/Sys/GetVersion', { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' }, 'POST')
   assert.equal(api.headers['cache-control'], 'no-store')
   // a missing asset is not kept

@@ -1,5 +1,7 @@
 // Mounts pages in the runtime with the test doubles and a fake server.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { rowsOnTheirWay } from '@/components/rowGroups.vue'
 import { loadLaterParts } from '@/platform/lazy'
 import { createPinia } from 'pinia'
 import PageHost from '@/platform/PageHost.vue'
@@ -67,10 +69,20 @@ export async function mountPage(path: string, query: Record<string, string | num
     text: () => app.el()?.textContent ?? '',
     flush: async () => {
       for (let i = 0; i < 5; i++) await flushPromises()
+      await allRowsDrawn()
     },
   }
   await app.flush()
   return app
+}
+
+/** Lets the lists draw the rows added at their end, which come a few a frame (under fake timers too). */
+export async function allRowsDrawn(): Promise<void> {
+  for (let i = 0; i < 200 && rowsOnTheirWay(); i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersToNextFrame()
+    await flushPromises()
+  }
+  if (rowsOnTheirWay()) throw new Error('a list is still drawing the rows added at its end')
 }
 
 export function unmountAll(): void {

@@ -4,6 +4,7 @@ import positionModel from '@/components/positionModel.vue'
 import { getProjectConfig } from '@/utils/fun/edition'
 import { imgPath } from '@/utils/fun/images'
 import { installDoubles } from '../../harness/doubles'
+import { allRowsDrawn } from '../../harness/mountPage'
 import type { PositionRecord } from '@/types/position'
 
 // the badge of each card drawn is counted
@@ -158,6 +159,7 @@ describe('a list that grows or changes', () => {
     vi.mocked(imgPath).mockClear()
     const grown = [...first, ...records(101, 10)]
     await wrapper.setProps({ list: grown })
+    await allRowsDrawn()
     expect(vi.mocked(imgPath)).toHaveBeenCalledTimes(10)
     expect(wrapper.findAll('.lx-position-card__name').map((n) => n.text())).toEqual(grown.map((r) => r.Jobs_name))
 
