@@ -74,20 +74,42 @@ describe('rowGroups', () => {
       await flushPromises()
     }
 
-    it('two at once, two after each frame, in order and with their indexes, until every one is drawn', async () => {
+    it('one row at once, then twice as many after each quick frame, in order and with their indexes; the next page keeps the pace', async () => {
       vi.useFakeTimers()
       const first = rowsOf(1, 100)
       const { w } = listOf(first, 50)
-      await w.setProps({ rows: [...first, ...rowsOf(101, 5)] })
+      await w.setProps({ rows: [...first, ...rowsOf(101, 20)] })
       const counts = [w.findAll('.row').length]
       expect(rowsOnTheirWay()).toBe(true)
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 5; i++) {
         await nextFrame()
         counts.push(w.findAll('.row').length)
       }
-      expect(counts).toEqual([102, 104, 105, 105])
-      expect(shown(w)).toEqual(rowsOf(1, 105).map((r, i) => [r.id, i]))
+      expect(counts).toEqual([101, 103, 107, 115, 120, 120])
+      expect(shown(w)).toEqual(rowsOf(1, 120).map((r, i) => [r.id, i]))
       expect(rowsOnTheirWay()).toBe(false)
+      // sixteen a frame by now: a page of ten comes in one slice
+      await w.setProps({ rows: [...first, ...rowsOf(101, 30)] })
+      expect(w.findAll('.row')).toHaveLength(130)
+    })
+
+    it('after a slow frame half as many, one at the least; a quick frame doubles the pace again', async () => {
+      vi.useFakeTimers()
+      let clock = 0
+      vi.spyOn(performance, 'now').mockImplementation(() => clock)
+      const first = rowsOf(1, 10)
+      const { w } = listOf(first, 50)
+      await w.setProps({ rows: [...first, ...rowsOf(11, 10)] })
+      const counts = [w.findAll('.row').length]
+      for (const took of [30, 30, 2, 2, 25]) {
+        // the frame that shows the last slice takes `took` ms after its animation callbacks
+        vi.advanceTimersToNextFrame()
+        clock += took
+        await vi.advanceTimersByTimeAsync(1)
+        await flushPromises()
+        counts.push(w.findAll('.row').length)
+      }
+      expect(counts).toEqual([11, 12, 13, 15, 19, 20])
     })
 
     it.each([
@@ -99,7 +121,7 @@ describe('rowGroups', () => {
       const first = rowsOf(1, 50)
       const { w } = listOf(first, 50)
       await w.setProps({ rows: [...first, ...rowsOf(51, 10)] })
-      expect(w.findAll('.row')).toHaveLength(52)
+      expect(w.findAll('.row')).toHaveLength(51)
       await w.setProps({ rows: next })
       expect(shown(w)).toEqual(next.map((r, i) => [r.id, i]))
       expect(rowsOnTheirWay()).toBe(false)
@@ -116,9 +138,9 @@ describe('rowGroups', () => {
       await w.setProps({ rows: all.slice(0, 10) })
       expect(w.findAll('.row')).toHaveLength(10)
       await w.setProps({ rows: all.slice(0, 20) })
-      expect(w.findAll('.row')).toHaveLength(12)
+      expect(w.findAll('.row')).toHaveLength(11)
       await w.setProps({ rows: all })
-      expect(w.findAll('.row')).toHaveLength(12)
+      expect(w.findAll('.row')).toHaveLength(11)
       await allRowsDrawn()
       expect(shown(w)).toEqual(all.map((r, i) => [r.id, i]))
     })
