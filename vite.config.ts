@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createHash } from 'node:crypto'
+import { build as esbuild } from 'esbuild'
 import path, { join } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -78,30 +79,60 @@ type BundleItem = {
 }
 
 /**
- * index.html preloads the role choice's chunk and links its stylesheet, beside the entry chunk:
- * they come with the first load, while the app starts, instead of being asked for by the app's
- * script once it runs. (The homes are left to the start: only a returning user opens one, and the
- * app knows which.)
+ * index.html opens with the page's first step (src/firstStep.ts): a script of its own, written into
+ * the page, that posts the start check's version request as the page starts loading, while the
+ * app's scripts are still on their way. It is built from the app's own modules with the build's
+ * settings; the base address of the edition the launch chooses before any position is known is
+ * worked out here, once, so that the table of editions stays out of it.
  */
-function roleChoiceInFirstLoad() {
+function firstStep() {
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  let env: Record<string, unknown> = {}
+  let script: Promise<string> | null = null
+  const settings = () => ({
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    ...Object.fromEntries(Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
+  })
+  const bundle = (contents: string, format: 'esm' | 'iife') =>
+    esbuild({
+      stdin: { contents, resolveDir: src, loader: 'ts' },
+      bundle: true,
+      write: false,
+      format,
+      minify: format === 'iife',
+      target: 'es2020',
+      alias: { '@': src },
+      define: settings(),
+      logLevel: 'silent',
+    }).then((out) => out.outputFiles[0].text)
+  async function startBase(): Promise<string> {
+    const code = await bundle(
+      "import { CurrentRegion, PlatformLIST } from '@/config/editions'\nimport { chooseRegion } from '@/utils/fun/regionChoice'\nexport const base = chooseRegion(null, { CurrentRegion, PlatformLIST }).urlHost ?? ''",
+      'esm',
+    )
+    const worked = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as { base: unknown }
+    return String(worked.base)
+  }
+  async function make(): Promise<string> {
+    const base = await startBase()
+    const code = await bundle(
+      `import { firstStep } from '@/firstStep'\ntry { firstStep(${JSON.stringify(base)}) } catch (e) { console.warn('[first step]', e) }`,
+      'iife',
+    )
+    // the script's text ends at the first "</script": none may stand inside it
+    return code.trim().replace(/<\/(script)/gi, '<\\/$1')
+  }
   return {
-    name: 'role-choice-in-first-load',
-    apply: 'build' as const,
+    name: 'first-step',
+    configResolved(config: { env: Record<string, unknown> }) {
+      env = config.env
+    },
     transformIndexHtml: {
-      order: 'post' as const,
-      handler(html: string, ctx: { bundle?: Record<string, BundleItem> }) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const page = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(ROLE_CHOICE_FILE))
-        if (!page?.fileName) return html
-        const chunks = [page.fileName, ...(page.imports ?? [])]
-        const css = new Set(chunks.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]))
-        const present = (file: string) => html.includes(`/${file}"`)
-        const links = [
-          ...chunks.filter((f) => !present(f)).map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-          ...[...css].filter((f) => !present(f)).map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
-        ]
-        return links.length ? html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`) : html
+      order: 'pre' as const,
+      // before the stylesheets: a script after them would wait for them
+      async handler(html: string) {
+        script ??= make()
+        return html.replace('</title>', `</title>\n    <script>${await script}</script>`)
       },
     },
   }
@@ -146,10 +177,10 @@ function compileHints() {
 /**
  * Class names of what the first screen (the role choice with its title bar, its toasts, the page frame) never
  * draws, though the entry chunk holds their components: the shared page components and the Vant
- * controls that only later pages and events show. (The dialog, the action sheet, the notice and the
- * pull-down load later, with their styles.)
+ * controls that only later pages and events show. (The dialog, the action sheet, the notice, the
+ * pull-down and the second title bar, navigation, load later, with their styles.)
  */
-const LATER_STYLES = ['van-checkbox', 'lx-navigation', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
+const LATER_STYLES = ['van-checkbox', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
 
 /** The top-level rules of a stylesheet, each with its own braces. */
 function cssRules(css: string): string[] {
@@ -296,7 +327,7 @@ export default defineConfig({
     },
     vantMessagesLater(),
     vue(),
-    roleChoiceInFirstLoad(),
+    firstStep(),
     compileHints(),
     firstScreenStyles(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -5,7 +5,6 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { onFirstUse } from '@/platform/lazy'
 import navbar from '@/components/navbar.vue'
 import telephone from '@/components/telephone.vue'
-import navigation from '@/components/navigation.vue'
 // the login road installs the login page's openers into the router and the request client
 import '@/utils/fun/loginRoad'
 
@@ -31,13 +30,12 @@ function later(load: () => Promise<ComponentModule>): Component {
 
 /**
  * Components every page may use without importing them. The entry page and the role choice draw
- * the title bar and the service telephone and share the bottom bar's modules; the others come later.
+ * the title bar and the service telephone; the others come later.
  */
 export const GLOBAL_COMPONENTS: Record<string, Component> = {
   navbar,
   telephone,
-  // its submit guard is the role choice's
-  navigation,
+  navigation: later(() => import('@/components/navigation.vue')),
   noData: later(() => import('@/components/noData.vue')),
   exceptions: later(() => import('@/components/exceptions.vue')),
   exhibittion: later(() => import('@/components/fixed_exhibittion.vue')),

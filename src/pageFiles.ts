@@ -10,7 +10,8 @@ import { START_LOADERS, remembered } from '@/pageLoaders'
 type PageModule = { default: Component }
 
 // the parts under a page folder's components/ are not pages: they go with the pages that use them
-const files = import.meta.glob<PageModule>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue'])
+// (the entry page and the role choice come with the first script)
+const files = import.meta.glob<PageModule>(['./pages*/**/*.vue', '!./pages*/**/components/**', '!./pages/Common/index/index.vue', '!./pages/Common/login/identity/identity.vue'])
 
 const pathOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 

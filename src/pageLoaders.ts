@@ -1,17 +1,20 @@
-// The loads of the start pages' files, one chunk per page, and their fetching at start. The entry
-// page comes with the app's own first script, so that the first page (and its version check) waits
-// for no second load.
+// The loads of the start pages' files and their fetching at start. The entry page and the role
+// choice come with the app's own first script: the first page (and its version check) waits for no
+// second load, and the start routing of a new user draws the role choice in the same turn of the
+// browser as the version answer (an answer the page's first step fetched while the scripts came is
+// in hand at once, and the entry page is then never drawn). The homes have a chunk each: only a
+// returning user opens one, and the app knows which.
 import { runLoader, type PageLoader } from '@/platform/pages'
 import { ENTRY_PAGE } from '@/pageTable'
 import { LOGIN_KEYS } from '@/utils/fun/login'
 import entryPage from './pages/Common/index/index.vue'
+import roleChoicePage from './pages/Common/login/identity/identity.vue'
 
 type PageModule = { default: import('vue').Component }
 
-// The start pages' loads come with the first script, so that opening one waits for nothing else;
-// every other page's load is in the rest of the page table (pageFiles.ts), fetched with the first of them.
+// The homes' loads come with the first script, so that opening one waits for nothing else; every
+// other page's load is in the rest of the page table (pageFiles.ts), fetched with the first of them.
 const START_FILE_LOADS: Record<string, () => Promise<PageModule>> = {
-  'pages/Common/login/identity/identity': () => import('./pages/Common/login/identity/identity.vue'),
   'pages_psn/index/index': () => import('./pages_psn/index/index.vue'),
   'pages_org/index/index': () => import('./pages_org/index/index.vue'),
 }
@@ -31,9 +34,10 @@ export function remembered(load: () => Promise<PageModule>): PageLoader {
     })
 }
 
-/** The loaders of the start pages, the entry page's holding its module already. */
+/** The loaders of the start pages, the entry page's and the role choice's holding their modules already. */
 export const START_LOADERS: Record<string, PageLoader> = {
   [ENTRY_PAGE]: () => ({ default: entryPage }),
+  'pages/Common/login/identity/identity': () => ({ default: roleChoicePage }),
   ...Object.fromEntries(Object.entries(START_FILE_LOADS).map(([path, load]) => [path, remembered(load)])),
 }
 

@@ -18,6 +18,7 @@ const homeStyle = (): PageTableEntry['style'] => ({ navigationBarTextStyle: 'whi
 export const START_TABLE: readonly (PageTableEntry & { path: PagePath })[] = [
   { path: ENTRY_PAGE, style: { navigationBarTextStyle: 'white' }, quitsOnBack: true },
   { path: 'pages/Common/login/identity/identity', style: {} },
-  { path: 'pages_psn/index/index', style: homeStyle() },
-  { path: 'pages_org/index/index', style: homeStyle() },
+  // (marked free of side effects: the page's first step reads ENTRY_PAGE alone, without the table)
+  { path: 'pages_psn/index/index', style: /* @__PURE__ */ homeStyle() },
+  { path: 'pages_org/index/index', style: /* @__PURE__ */ homeStyle() },
 ]

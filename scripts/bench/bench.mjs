@@ -6,8 +6,8 @@
 // with the CPU slowed four times:
 //   - cold start: navigation to the role choice's text of a new user (fresh context, empty cache),
 //     the median of RUNS starts, beside the same for the bare page, and their ratio;
-//   - the entry chunk's gzipped size, the first load's (the entry chunk and what index.html
-//     preloads) and what loads before the first screen;
+//   - the entry chunk's gzipped size, the first load's (the entry chunk, what index.html
+//     preloads and the scripts index.html holds itself) and what loads before the first screen;
 //   - the script time of opening a built page on the stack once its chunk is loaded (median);
 //   - the longest task while a list of 1,000 rows takes its next ten rows: rows of the benchmark's
 //     own, and the app's position, company and talent cards.
@@ -77,7 +77,10 @@ function entryFiles(outDir) {
   if (!entry) throw new Error('no entry script in index.html')
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])
   const gz = (file) => zlib.gzipSync(fs.readFileSync(path.join(outDir, file))).length
-  return { entry, entryGz: gz(entry), preloaded, preloadedGz: preloaded.reduce((n, f) => n + gz(f), 0) }
+  // the scripts written into the page itself (its first step): they load with it
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
+  const inlineGz = inline.reduce((n, code) => n + zlib.gzipSync(code).length, 0)
+  return { entry, entryGz: gz(entry), preloaded, preloadedGz: preloaded.reduce((n, f) => n + gz(f), 0), inline: inline.length, inlineGz }
 }
 
 // ---- the phone -----------------------------------------------------------------------------------
@@ -337,8 +340,9 @@ try {
   console.log(`  entry chunk ${files.entry}   ${kib(files.entryGz).toFixed(1)} KiB gzipped   (budget ${BUDGET.entryKiB})  ${verdict(kib(files.entryGz) <= BUDGET.entryKiB)}`)
   console.log(`  preloaded by index.html        ${files.preloaded.length} chunks, ${kib(files.preloadedGz).toFixed(1)} KiB gzipped`)
   console.log(`  scripts loaded before the first screen: ${loads.scripts.length}  (${loads.scripts.join(', ')})`)
-  const firstLoadKiB = kib(files.entryGz + files.preloadedGz)
-  console.log(`  first load (entry chunk and what index.html preloads): ${firstLoadKiB.toFixed(1)} KiB gzipped   (budget ${BUDGET.firstLoadKiB})  ${verdict(firstLoadKiB <= BUDGET.firstLoadKiB)}`)
+  console.log(`  written into index.html        ${files.inline} script${files.inline === 1 ? '' : 's'}, ${kib(files.inlineGz).toFixed(1)} KiB gzipped`)
+  const firstLoadKiB = kib(files.entryGz + files.preloadedGz + files.inlineGz)
+  console.log(`  first load (entry chunk, what index.html preloads and holds): ${firstLoadKiB.toFixed(1)} KiB gzipped   (budget ${BUDGET.firstLoadKiB})  ${verdict(firstLoadKiB <= BUDGET.firstLoadKiB)}`)
   console.log(`  scripts loaded after the version answer: ${loads.afterVersion.length ? loads.afterVersion.join(', ') : 'none'}`)
   console.log(`  first requests: ${loads.requests.slice(0, 4).join(', ')}${loads.requests.length > 4 ? ', …' : ''}`)
   console.log(`  opening a loaded page on the stack, script time (median of ${RUNS}):`)
@@ -358,7 +362,7 @@ try {
   const ok =
     ratio <= BUDGET.ratio &&
     kib(files.entryGz) <= BUDGET.entryKiB &&
-    kib(files.entryGz + files.preloadedGz) <= BUDGET.firstLoadKiB &&
+    firstLoadKiB <= BUDGET.firstLoadKiB &&
     worstOpen <= BUDGET.pageOpenMs && !longGrowth
   if (!ok) process.exitCode = 1
 } finally {

@@ -2,6 +2,8 @@
 // Changing edition means building with another CurrentRegion. A demo or test build may point every
 // edition at another server with the Vite variable VITE_API_BASE.
 
+import { onPageOrigin } from './base'
+
 export interface EditionEntry {
   /** six-digit region code, compared as a number */
   RegionId: number
@@ -39,7 +41,7 @@ export interface CurrentRegionSettings {
 function buildBase(value: string | undefined): string {
   let base = (value ?? '').trim()
   if (!base) return ''
-  if (base.startsWith('/') && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) base = location.origin + base
+  base = onPageOrigin(base)
   return base.endsWith('/') ? base : `${base}/`
 }
 

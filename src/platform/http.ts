@@ -1,4 +1,4 @@
-import type { HttpService, TransportResponse } from './types'
+import type { HttpService, TransportRequest, TransportResponse } from './types'
 
 const DEFAULT_TIMEOUT = 60000
 
@@ -19,32 +19,35 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/** One request over fetch: the answer parsed as JSON when it is JSON, else its text. */
+export async function fetchRequest(o: TransportRequest): Promise<TransportResponse> {
+  const t = withTimeout(o.timeout ?? DEFAULT_TIMEOUT)
+  try {
+    const res = await fetch(o.url, {
+      method: o.method ?? 'POST',
+      headers: { 'Content-Type': 'application/json', ...(o.header ?? {}) },
+      body: o.method === 'GET' ? undefined : JSON.stringify(o.data ?? {}),
+      signal: t.signal,
+    })
+    const text = await res.text()
+    let data: unknown = text
+    try {
+      data = JSON.parse(text)
+    } catch {
+      // not JSON: handed on as text
+    }
+    const out: TransportResponse = { statusCode: res.status, data, header: headersOf(res) }
+    return out
+  } catch (e) {
+    throw failure(e, t.signal)
+  } finally {
+    t.done()
+  }
+}
+
 /** Requests, uploads and downloads over fetch. */
 export const fetchHttp: HttpService = {
-  async request(o) {
-    const t = withTimeout(o.timeout ?? DEFAULT_TIMEOUT)
-    try {
-      const res = await fetch(o.url, {
-        method: o.method ?? 'POST',
-        headers: { 'Content-Type': 'application/json', ...(o.header ?? {}) },
-        body: o.method === 'GET' ? undefined : JSON.stringify(o.data ?? {}),
-        signal: t.signal,
-      })
-      const text = await res.text()
-      let data: unknown = text
-      try {
-        data = JSON.parse(text)
-      } catch {
-        // not JSON: handed on as text
-      }
-      const out: TransportResponse = { statusCode: res.status, data, header: headersOf(res) }
-      return out
-    } catch (e) {
-      throw failure(e, t.signal)
-    } finally {
-      t.done()
-    }
-  },
+  request: fetchRequest,
   async upload(o) {
     const t = withTimeout(o.timeout ?? DEFAULT_TIMEOUT)
     try {

@@ -47,10 +47,15 @@ export function protectWrittenQuery(query: string): string {
     .join('&')
 }
 
+/** The page path of an address: before its query, without leading "/". */
+export function routeOf(url: string): string {
+  const q = url.indexOf('?')
+  return (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
+}
+
 /** Splits an address into its path and its query record (values decoded once). */
 export function parseAddress(url: string): { route: string; rawQuery: string; query: Record<string, string> } {
   const q = url.indexOf('?')
-  const path = q < 0 ? url : url.slice(0, q)
   const rawQuery = q < 0 ? '' : url.slice(q + 1)
   const query: Record<string, string> = {}
   if (rawQuery) {
@@ -61,5 +66,5 @@ export function parseAddress(url: string): { route: string; rawQuery: string; qu
       query[key] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1))
     }
   }
-  return { route: path.replace(/^\/+/, ''), rawQuery, query }
+  return { route: routeOf(url), rawQuery, query }
 }

@@ -17,6 +17,11 @@ function unwrap(text: string | null): { found: boolean; value: StoredValue } {
   }
 }
 
+/** The value stored under `key` in a Web Storage object, as `getSync` gives it. */
+export function readStored(store: Pick<Storage, 'getItem'>, key: string): StoredValue {
+  return unwrap(store.getItem(PREFIX + key)).value
+}
+
 /** Storage over any Web Storage object (localStorage in the browser). */
 export function webStorage(store: Storage): StorageService {
   const read = (key: string) => unwrap(store.getItem(PREFIX + key))

@@ -2,7 +2,7 @@ import type { NetworkType, SystemInfo, SystemService } from './types'
 
 declare const __APP_VERSION__: string
 
-function platformOf(ua: string): SystemInfo['platform'] {
+export function platformOf(ua: string): SystemInfo['platform'] {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod|ios/i.test(ua)) return 'ios'
   return 'other'
@@ -69,6 +69,16 @@ function windowMetrics(): WindowMetrics {
   return metrics
 }
 
+/** The installed version's name: the build's. */
+export const appVersionName = (): string => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0')
+
+/** The installed version: the build's. */
+function appVersion(): { versionName: string; versionCode: number } {
+  const name = appVersionName()
+  const code = Number(name.split('.').map((n) => n.padStart(2, '0')).join('')) || 100
+  return { versionName: name, versionCode: code }
+}
+
 /** System information, network status and outside actions of a phone browser. */
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
@@ -96,11 +106,7 @@ export const browserSystem: SystemService = {
   async setClipboardData({ data }) {
     await navigator.clipboard.writeText(data)
   },
-  getAppVersion() {
-    const name = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'
-    const code = Number(name.split('.').map((n) => n.padStart(2, '0')).join('')) || 100
-    return { versionName: name, versionCode: code }
-  },
+  getAppVersion: appVersion,
   exitApp() {
     // a browser tab cannot be closed by the page: the exit is recorded on the document, where a
     // test can see it, and the page stays

@@ -3,6 +3,7 @@
 import { CurrentRegion, PlatformLIST, type CurrentRegionSettings, type EditionEntry } from '@/config/editions'
 import { type PageAddress } from '@/pageTable'
 import { LOGIN_PAGE, FAIR_DETAILS_PAGE, RESUME_VIEW_PAGE } from '@/openers'
+import { CacheList } from './cacheList'
 
 export type { CurrentRegionSettings, EditionEntry } from '@/config/editions'
 
@@ -14,59 +15,8 @@ export interface RegionData {
   title: string
 }
 
-/** Storage keys cleared together, by group; a clear leaves the last key of a group in place. */
-export const CacheList = {
-  community: [
-    'GetUniversityList',
-    'GetJobFair_Type',
-    'GetJobfair_HoldTpye',
-    'GetQyGuiMo',
-    'GetQyType',
-    'GetHangYeType',
-    'GetXueLi',
-    'GetWorkNianXian',
-    'GetAddr',
-    'GetJobTypeAll',
-    'QueryJobstatus',
-    'QueryWorkxingzhi',
-    'QueryMinZu',
-    'QuerySalary',
-    'QueryWelfare',
-    'QueryPersonType',
-    'IncrementLable',
-    'achievementLable',
-    'PathInformation',
-    'CurrentProject',
-    'HistoryProject',
-    'CurrentRegionData',
-  ],
-  JobSeekers: [
-    'JobSeekersToken',
-    'PSNRegisterStatus',
-    'Auth',
-    'display',
-    'UserData',
-    'phone',
-    'JobSeekersProtocolState',
-    'JobSeekersGuide',
-  ],
-  Enterprise: [
-    'EnterpriseToken',
-    'ORGRegisterStatus',
-    'companyAuditState',
-    'phone',
-    'companyname',
-    'GRRegionId_NAME',
-    'GRID_NAME',
-    'GRID_ID',
-    'EnterpriseProtocolState',
-    'feedbackFormData',
-    'Jobs',
-    'EnterpriseGuide',
-  ],
-} as const satisfies Record<string, readonly string[]>
+export { CacheList, type CacheGroup } from './cacheList'
 
-export type CacheGroup = keyof typeof CacheList
 
 export interface ScanRoute {
   /** the scan type named by the server's answer */

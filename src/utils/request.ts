@@ -6,10 +6,12 @@
 import { platform } from '@/platform'
 import type { TransportFailure, TransportResponse } from '@/platform'
 import { globals } from '@/globals'
-import { START_URLS as $url } from '@/apiStart'
+import { START_URLS as $url, VERSION_CHECK } from '@/apiStart'
 import { clearProjectCache } from '@/utils/fun/edition'
 import { showToast } from '@/utils/fun/toast'
 import { getCurrentToken } from '@/utils/token'
+import { envelope, postOf } from '@/utils/envelope'
+import { takeEarly } from '@/platform/early'
 import { isRecord, looseEquals } from '@/utils/answers'
 import { isNum } from '@/utils/fun/numbers'
 import type {
@@ -26,8 +28,6 @@ import type {
 export type { ApiRequest, ApiResponse } from '@/types/api'
 export { getCurrentToken, looseEquals }
 
-const TIMEOUT_MS = 30000
-const VERSION_CHECK_PATH = 'App/Home/GetAppVersion'
 const LOADING_TITLE = '请求中'
 const RELOGIN_DELAY_MS = 900
 
@@ -183,24 +183,6 @@ function isWebPage(text: string): boolean {
   return /<!doctype html>/i.test(text)
 }
 
-function systemPlatform(): 1 | 2 {
-  try {
-    return platform.system.getSystemInfoSync().platform === 'ios' ? 1 : 2
-  } catch {
-    return 2
-  }
-}
-
-function envelope(model: RequestModel | null | undefined, project?: string): ApiRequest {
-  const Platform = systemPlatform()
-  const body = {} as ApiRequest
-  if (model !== undefined && model !== null) body.requestModel = model
-  body.Token = getCurrentToken(project)
-  body.Source = 'APP'
-  body.Platform = Platform
-  return body
-}
-
 /**
  * Posts one operation. Resolves with the answer (whatever its code but the re-login codes),
  * rejects with "" for a page that is not JSON and with the transport's failure record; for the
@@ -250,7 +232,7 @@ export function http<T = ApiResponse>(
     }
     const onFailure = (failure: unknown) => {
       reject(failure)
-      if (path === VERSION_CHECK_PATH) versionFailureHandler?.()
+      if (path === VERSION_CHECK) versionFailureHandler?.()
       onError(ErrorKind.FAILED_NETWORK)
       writeFailureLine(path, requestModel, failure)
     }
@@ -266,7 +248,10 @@ export function http<T = ApiResponse>(
     // page goes on drawing; a transport that throws counts as one that failed
     let sent: Promise<TransportResponse>
     try {
-      sent = Promise.resolve(platform.http.request({ url, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS }))
+      const request = postOf(url, body)
+      // the start check's request may have been posted by the page before the app's scripts came
+      const early = path === VERSION_CHECK ? takeEarly(request) : null
+      sent = early ?? Promise.resolve(platform.http.request(request))
     } catch (e) {
       sent = Promise.reject(e)
     }

@@ -1,6 +1,7 @@
 // The login token of a role, as the login stored it. A leaf: the request client and the gates
 // both read it, and it imports neither.
-import { platform } from '@/platform'
+// the registry itself, not the runtime's index: the page's first step reads the token before the runtime has come
+import { platform } from '@/platform/services'
 import type { TokenProject } from '@/types/api'
 
 const TOKEN_KEYS: Record<TokenProject, string> = {

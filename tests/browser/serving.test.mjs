@@ -98,12 +98,13 @@ test('the entry stylesheet holds what the first screen draws; the rest follows w
   assert.equal(fontFile.status, 200)
   assert.equal(fontFile.headers['content-type'], 'font/woff2')
   // what only later screens draw
-  for (const later of ['.lx-navigation', '.lx-telephone']) {
+  for (const later of ['.lx-telephone']) {
     assert.ok(!entry.includes(later), later)
     assert.ok(rest.includes(later), later)
   }
-  // what loads later, its style with it: the dialog, the action sheet, the notice, the pull-down
-  for (const later of ['.van-dialog{', '.van-action-sheet{', '.van-notify{', '.van-pull-refresh{']) {
+  // what loads later, its style with it: the dialog, the action sheet, the notice, the pull-down,
+  // the second title bar
+  for (const later of ['.van-dialog{', '.van-action-sheet{', '.van-notify{', '.van-pull-refresh{', '.lx-navigation']) {
     assert.ok(!entry.includes(later), later)
     assert.ok(!rest.includes(later), later)
   }

@@ -1,6 +1,6 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { DEMO_URL, openPhone, closeBrowser, demo, noteDrawn } from './browser.mjs'
+import { DEMO_URL, openPhone, closeBrowser, demo, noteDrawn, received } from './browser.mjs'
 
 after(closeBrowser)
 beforeEach(() => demo('reset'))
@@ -38,8 +38,8 @@ for (const delay of [0, 600]) {
   test(`a new user: nothing is fetched between the version answer and the role choice (answer after ${delay} ms)`, async () => {
     const { version, scripts, errors } = await start('pages/Common/login/identity/identity', { delay })
     assert.deepEqual(scripts.filter((s) => s.start >= version.end).map((s) => s.name), [])
-    // its chunk came with the first load, before the version request
-    assert.ok(scripts.some((s) => s.name.startsWith('identity-') && s.start < version.start))
+    // the role choice comes with the entry chunk: no chunk of its own
+    assert.deepEqual(scripts.filter((s) => s.name.startsWith('identity-')).map((s) => s.name), [])
     assert.deepEqual(errors, [])
   })
 }
@@ -51,13 +51,13 @@ async function firstLoadScripts() {
 }
 
 test('a stored job seeker: the home is asked for while the version request is under way', async () => {
-  const { version, scripts, errors } = await start('pages_psn/index/index', { identity: 2, delay: 0 })
+  // (a server that answers at once may answer before the app runs: the home is then asked for as it starts)
+  const { version, scripts, errors } = await start('pages_psn/index/index', { identity: 2, delay: 600 })
   const firstLoad = await firstLoadScripts()
   const during = scripts.filter((s) => !firstLoad.includes(s.name) && s.start >= version.start - 50 && s.start < version.end)
   assert.ok(during.length > 0, 'some chunk of the home is fetched before the answer')
-  // the role choice comes with the first load, for every user, and is not asked for a second time
-  assert.ok(firstLoad.some((name) => name.startsWith('identity-')), firstLoad.join(', '))
-  assert.equal(scripts.filter((s) => s.name.startsWith('identity-')).length, 1)
+  // the role choice comes with the entry chunk, for every user: no chunk of its own is asked for
+  assert.equal(scripts.filter((s) => s.name.startsWith('identity-')).length, 0)
   assert.deepEqual(errors, [])
 })
 
@@ -66,10 +66,10 @@ test('a new user: the first load brings the entry page and the role choice, and 
   // the entry chunk and what index.html preloads beside it
   const firstLoad = await firstLoadScripts()
   assert.ok(firstLoad.length >= 2 && firstLoad.length <= 4, firstLoad.join(', '))
-  assert.ok(firstLoad.some((name) => name.startsWith('identity-')), firstLoad.join(', '))
   const first = scripts.filter((s) => firstLoad.includes(s.name))
   assert.deepEqual(first.map((s) => s.name).sort(), [...firstLoad].sort())
-  assert.ok(first.every((s) => s.start < version.start), 'the first load comes before the version request')
+  // the page's first step posts the version request while the app's scripts are still on their way
+  assert.ok(version.start < Math.max(...first.map((s) => s.end)), `version request at ${version.start}, scripts in at ${first.map((s) => s.end).join(', ')}`)
   // each of them asks to be compiled while it streams in, the hint opening the file
   for (const name of firstLoad) assert.ok((await (await fetch(new URL(`assets/${name}`, DEMO_URL))).text()).startsWith('//# allFunctionsCalledOnLoad\n'), name)
   assert.deepEqual(
@@ -108,4 +108,23 @@ test('a new user: the table of the other pages and the shared components the rol
   assert.ok(starts.every((t) => t > drawnAt), `${starts} after ${drawnAt}`)
   await context.close()
   assert.deepEqual(errors, [])
+})
+
+test('the version request is posted once, by the page as it loads, where the app opens the entry page, and nowhere else', async () => {
+  const { version, errors } = await start('pages/Common/login/identity/identity', { delay: 0 })
+  assert.ok(version.start >= 0)
+  const posted = await received(VERSION_PATH)
+  assert.equal(posted.length, 1, JSON.stringify(posted))
+  assert.deepEqual(errors, [])
+
+  // the address of another page: the entry page does not open, and no version check is posted
+  await demo('reset')
+  const { context, page, errors: elsewhere } = await openPhone()
+  await context.addInitScript(noteDrawn, 'pages/Common/login/login')
+  await page.goto(new URL('#/pages/Common/login/login', DEMO_URL).href)
+  await page.waitForFunction(() => window.__drawnAt !== undefined)
+  await page.waitForTimeout(300)
+  await context.close()
+  assert.deepEqual(await received(VERSION_PATH), [])
+  assert.deepEqual(elsewhere, [])
 })

@@ -80,6 +80,8 @@ export async function mountPage(path: string, query: Record<string, string | num
 export async function allRowsDrawn(): Promise<void> {
   for (let i = 0; i < 200 && rowsOnTheirWay(); i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersToNextFrame()
+    // under real timers, the frame and the task after it in which the next rows come
+    else await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await flushPromises()
   }
   if (rowsOnTheirWay()) throw new Error('a list is still drawing the rows added at its end')

@@ -17,9 +17,9 @@ function draw(name: string) {
 }
 
 describe('the shared components', () => {
-  it('the title bar, the service telephone and the bottom bar come with the first screen, the others later', () => {
-    expect(['navbar', 'telephone', 'navigation'].filter((n) => isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
-    expect(['noData', 'exceptions', 'exhibittion', 'guideModel', 'admissionPopup'].filter((n) => !isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
+  it('the title bar and the service telephone come with the first screen, the others later', () => {
+    expect(['navbar', 'telephone'].filter((n) => isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
+    expect(['navigation', 'noData', 'exceptions', 'exhibittion', 'guideModel', 'admissionPopup'].filter((n) => !isLater(GLOBAL_COMPONENTS[n]))).toEqual([])
   })
 
   it('a later component is not drawn before it has loaded; loaded beforehand, it is drawn with its page first render', async () => {
@@ -31,7 +31,7 @@ describe('the shared components', () => {
     const loaded = draw('noData')
     expect(loaded.find('.lx-no-data').text()).toContain('没有相关数据')
     loaded.unmount()
-    for (const name of ['noData', 'exceptions', 'exhibittion', 'guideModel']) {
+    for (const name of ['navigation', 'noData', 'exceptions', 'exhibittion', 'guideModel']) {
       expect((GLOBAL_COMPONENTS[name] as { __asyncResolved?: unknown }).__asyncResolved, name).toBeTruthy()
     }
   })

@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import { http, CodeSuccess, looseEquals, setVersionFailureHandler, type ApiResponse } from '@/utils/request'
 import { showToast } from './dialogs'
 import { onFirstUse } from '@/platform/lazy'
+import { installedVersion, platformWord, versionCheckFields, type PlatformWord } from './versionFields'
 
 /** One row of the version answer; only the first row is read. */
 export interface VersionRow {
@@ -29,8 +30,7 @@ export interface VersionData {
 
 export type VersionAnswer = ApiResponse<VersionData>
 
-/** "ios" on iOS, "Android" on every other system. */
-export type PlatformWord = 'ios' | 'Android'
+export type { PlatformWord }
 
 const CURRENT = '当前已是最新版本!'
 
@@ -94,14 +94,6 @@ function startRouting(check: StartCheck): void {
 }
 
 // ---- the check ----------------------------------------------------------------------------------
-
-function platformWord(): PlatformWord {
-  try {
-    return platform.system.getSystemInfoSync().platform === 'ios' ? 'ios' : 'Android'
-  } catch {
-    return 'Android'
-  }
-}
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -211,12 +203,7 @@ export function Version(manual?: boolean): void {
   const release = isManual ? setTimeout(() => (manualCheckRunning = false), MANUAL_CHECK_HOLD_MS) : null
   if (isManual) manualCheckRunning = true
   const word = platformWord()
-  let versionName = ''
-  try {
-    versionName = String(platform.system.getAppVersion().versionName ?? '')
-  } catch (e) {
-    console.warn('[version] no version name', e)
-  }
+  const versionName = installedVersion()
   const storedVersion = platform.storage.getSync('cacheversion')
   const check: StartCheck = { routed: isManual }
   // a transport failure reaches the request client first: it goes on with this check's routing
@@ -228,7 +215,7 @@ export function Version(manual?: boolean): void {
           ended()
         },
   )
-  http<VersionAnswer>($url.GetAppVersion, { uuid: versionName, content: word, ishot: 1 })
+  http<VersionAnswer>($url.GetAppVersion, versionCheckFields(versionName, word))
     .then(
       (answer) => {
         useAppStore().page = 1
