@@ -2,7 +2,7 @@
 // envelope straight to the edition's server and hands any answer to its caller, the role rule with
 // its fixed user ids, and the small texts of its résumé and position panels.
 import { platform } from '@/platform'
-import { getCurrentToken } from '@/utils/request'
+import { envelope } from '@/utils/envelope'
 import { VIDEO_URL_HOST } from '@/config/video'
 import { text } from '@/utils/answers'
 import { lines, publishedOn as publishDate } from '@/pages_org/Release/positions'
@@ -13,13 +13,6 @@ const TIMEOUT_MS = 3000
 
 let pending = 0
 
-function platformCode(): 1 | 2 {
-  try {
-    return platform.system.getSystemInfoSync().platform === 'ios' ? 1 : 2
-  } catch {
-    return 2
-  }
-}
 
 /**
  * Posts one operation under the blocking indicator "请求中" (it hides once the last request ends)
@@ -28,7 +21,8 @@ function platformCode(): 1 | 2 {
  */
 export function HttpAjax(path: string, requestModel: Record<string, unknown>, callback: (answer: unknown) => void): Promise<void> {
   if (pending++ === 0) platform.ui.showLoading({ title: '请求中', mask: true })
-  const body = { requestModel, Token: getCurrentToken(), Source: 'APP', Platform: platformCode() }
+  // the app's own envelope, posted to the video service
+  const body = envelope(requestModel)
   let sent: Promise<{ data: unknown }>
   try {
     sent = Promise.resolve(platform.http.request({ url: VIDEO_URL_HOST + path, method: 'POST', data: body, header: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS }))
