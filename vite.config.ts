@@ -87,6 +87,7 @@ type BundleItem = {
  */
 function firstStep() {
   const src = fileURLToPath(new URL('./src', import.meta.url))
+  const appPage = fileURLToPath(new URL('./index.html', import.meta.url))
   let env: Record<string, unknown> = {}
   let script: Promise<string> | null = null
   const settings = () => ({
@@ -130,7 +131,9 @@ function firstStep() {
     transformIndexHtml: {
       order: 'pre' as const,
       // before the stylesheets: a script after them would wait for them
-      async handler(html: string) {
+      async handler(html: string, ctx: { filename: string }) {
+        // the app's own page only (the benchmark builds pages of its own with this configuration)
+        if (path.resolve(ctx.filename) !== appPage) return html
         script ??= make()
         return html.replace('</title>', `</title>\n    <script>${await script}</script>`)
       },
