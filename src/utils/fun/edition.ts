@@ -5,7 +5,7 @@ import { globals } from '@/globals'
 import type { RegionData } from '@/utils/ProjectConfig'
 import { CacheList, type CacheGroup } from '@/utils/cacheList'
 import { CurrentRegion, PlatformLIST, type EditionEntry } from '@/config/editions'
-import { chooseRegion, type EditionSettings, type PositionLike } from './regionChoice'
+import { chooseRegion, hostOf, type EditionSettings, type PositionLike } from './regionChoice'
 
 export type { PositionLike }
 
@@ -27,7 +27,7 @@ export function getProjectConfig(config: EditionSettings = EDITIONS): Partial<Ed
   const regionId = stored && typeof stored === 'object' ? stored.RegionId : undefined
   const row = config.PlatformLIST.find((r) => r.RegionId === regionId)
   if (!row) return {}
-  row.urlHost = config.CurrentRegion.Test ? row.ApiTest : row.ApiUrl
+  row.urlHost = hostOf(row, config)
   return row
 }
 

@@ -14,11 +14,16 @@ export interface EditionSettings {
   PlatformLIST: readonly EditionEntry[]
 }
 
+/** The base address of an edition: its test server in a test build, else its production server. */
+export function hostOf(row: EditionEntry, config: EditionSettings): string {
+  return config.CurrentRegion.Test ? row.ApiTest : row.ApiUrl
+}
+
 function regionOf(row: EditionEntry, config: EditionSettings): RegionData {
   return {
     city: row.RegionName,
     RegionId: row.RegionId,
-    urlHost: config.CurrentRegion.Test ? row.ApiTest : row.ApiUrl,
+    urlHost: hostOf(row, config),
     title: row.title,
   }
 }
