@@ -178,59 +178,9 @@ function compileHints() {
 }
 
 /**
- * Class names of what the first screen (the role choice with its title bar, its toasts, the page frame) never
- * draws, though the entry chunk holds their components: the shared page components and the Vant
- * controls that only later pages and events show. (The dialog, the action sheet, the notice, the
- * pull-down and the second title bar, navigation, load later, with their styles.)
- */
-const LATER_STYLES = ['van-checkbox', 'lx-no-data', 'lx-telephone', 'lx-exceptions', 'lx-exhibittion', 'lx-guide']
-
-/** The top-level rules of a stylesheet, each with its own braces. */
-function cssRules(css: string): string[] {
-  const rules: string[] = []
-  let depth = 0
-  let start = 0
-  let quote = ''
-  for (let i = 0; i < css.length; i++) {
-    const c = css[i]
-    if (quote) {
-      if (c === '\\') i++
-      else if (c === quote) quote = ''
-    } else if (c === '"' || c === "'") quote = c
-    else if (c === '{') depth++
-    else if (c === '}' && --depth === 0) {
-      rules.push(css.slice(start, i + 1))
-      start = i + 1
-    }
-  }
-  if (css.slice(start).trim()) rules.push(css.slice(start))
-  return rules
-}
-
-/** Whether a rule styles only what LATER_STYLES names (a variables block only their variables). */
-function drawnLater(rule: string): boolean {
-  const later = (name: string) => LATER_STYLES.some((p) => name === p || name.startsWith(p + '-') || name.startsWith(p + '_'))
-  const head = rule.slice(0, rule.indexOf('{')).trim()
-  if (head.startsWith('@media')) {
-    const inner = cssRules(rule.slice(rule.indexOf('{') + 1, rule.lastIndexOf('}')))
-    return inner.length > 0 && inner.every(drawnLater)
-  }
-  if (head.startsWith('@')) return false
-  if (/^(:root|:host)/.test(head)) {
-    const vars = [...rule.matchAll(/--van-([\w-]+)\s*:/g)].map((m) => 'van-' + m[1])
-    return vars.length > 0 && vars.every(later)
-  }
-  return head.split(',').every((selector) => {
-    const classes = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1])
-    return classes.length > 0 && classes.every(later)
-  })
-}
-
-/**
- * The entry stylesheet holds what the first screen draws: the rules of the controls that only later
- * screens show move to a stylesheet of their own, which index.html links right after it without
- * waiting for it (so it keeps its place in the cascade), and the icon font, inlined by Vant, becomes
- * a file of its own that the browser fetches once an icon is drawn.
+ * The icon font, inlined by Vant into the entry stylesheet, becomes a file of its own that the
+ * browser fetches once an icon is drawn, so that the stylesheet the first screen waits for does not
+ * carry it. (The rules of the controls that only later screens draw come with those controls' chunks.)
  */
 function firstScreenStyles() {
   /** the entry stylesheet's old name and its new one */
@@ -275,24 +225,16 @@ function firstScreenStyles() {
           source = source.replace(font[0], `url(./${path.basename(file)}) format("woff2")`)
         }
 
-        const rules = cssRules(source)
-        const first = rules.filter((r) => !drawnLater(r)).join('')
-        const later = rules.filter(drawnLater).join('')
         // the file's name follows its new content: files under assets/ never change once named
-        const firstFile = cssFile.replace(/-[\w-]+\.css$/, `-${createHash('sha256').update(first).digest('base64url').slice(0, 8)}.css`)
+        const firstFile = cssFile.replace(/-[\w-]+\.css$/, `-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.css`)
         delete bundle[cssFile]
-        bundle[firstFile] = Object.assign(css, { fileName: firstFile, source: first })
+        bundle[firstFile] = Object.assign(css, { fileName: firstFile, source })
         for (const c of Object.values(bundle)) {
           const imported = c.viteMetadata?.importedCss
           if (imported?.delete(cssFile)) imported.add(firstFile)
         }
         renamed.set(cssFile, firstFile)
-        const link = `<link rel="stylesheet" crossorigin href="./${firstFile}">`
-        text = text.replace(`<link rel="stylesheet" crossorigin href="./${cssFile}">`, link)
-        if (later) {
-          const laterFile = this.getFileName(this.emitFile({ type: 'asset', name: 'later.css', source: later }))
-          text = text.replace(link, `${link}\n    <link rel="stylesheet" crossorigin href="./${laterFile}" media="print" onload="this.media='all'">`)
-        }
+        text = text.replace(`<link rel="stylesheet" crossorigin href="./${cssFile}">`, `<link rel="stylesheet" crossorigin href="./${firstFile}">`)
         html.source = text
       },
     },

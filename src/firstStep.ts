@@ -36,5 +36,16 @@ export function firstStep(base: string): void {
   const system = { getSystemInfoSync: () => ({ platform: platformOf(navigator.userAgent) }), getAppVersion: () => ({ versionName: appVersionName() }) }
   installPlatform({ storage: storage as StorageService, system: system as unknown as SystemService })
   const fields = versionCheckFields(installedVersion(), platformWord())
-  postEarly(postOf(onPageOrigin(base) + VERSION_CHECK, envelope(fields)), fetchRequest)
+  const request = postOf(onPageOrigin(base) + VERSION_CHECK, envelope(fields))
+  // Posted from a microtask, which runs as soon as this script ends, before the page reads on to
+  // the app's scripts: a debugger attached to the page records the script's stack at every
+  // request, and this stack then holds the post alone, not this whole script, whose source
+  // positions would otherwise be worked out again at that moment.
+  queueMicrotask(() => {
+    try {
+      postEarly(request, fetchRequest)
+    } catch (e) {
+      console.warn('[first step] the version request was not posted', e)
+    }
+  })
 }

@@ -81,32 +81,23 @@ test('hashed assets are kept for a year; index.html, other files, the placeholde
   assert.equal(head.body.length, 0)
 })
 
-test('the entry stylesheet holds what the first screen draws; the rest follows without blocking it', async () => {
+test('the entry stylesheet holds what the first screen draws, in one file; the icon font is a file of its own', async () => {
   const { html, styles } = await firstLoad()
-  const blocking = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].map((m) => m[0]).filter((l) => !/media="print"/.test(l))
-  const later = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+)"[^>]*media="print" onload="this\.media='all'"/g)].map((m) => m[1])
-  assert.equal(later.length, 1)
+  assert.equal(styles.length, 1, 'one stylesheet before the first screen')
+  assert.ok(html.includes(`<link rel="stylesheet" crossorigin href="./${styles[0]}">`), 'linked as it is, for every medium')
   const entry = (await get('/' + styles[0])).body.toString()
-  const rest = (await get('/' + later[0])).body.toString()
-  assert.ok(blocking.length >= 1)
-  // Vant's variables, the toast, button and icon and the title bar are in the entry; the icon font is a file of its own
-  for (const drawn of ['--van-primary-color', '.van-toast', '.van-button', '.van-icon', '.lx-page', '.lx-navbar']) assert.ok(entry.includes(drawn), drawn)
+  // Vant's variables, the toast, button and icon, the title bar, and the entry page's telephone bar
+  for (const drawn of ['--van-primary-color', '.van-toast', '.van-button', '.van-icon', '.lx-page', '.lx-navbar', '.lx-telephone']) assert.ok(entry.includes(drawn), drawn)
   assert.doesNotMatch(entry, /base64/)
   const font = /url\(\.\/(vant-icon-[\w-]+\.woff2)\)/.exec(entry)
   assert.ok(font)
   const fontFile = await get('/assets/' + font[1])
   assert.equal(fontFile.status, 200)
   assert.equal(fontFile.headers['content-type'], 'font/woff2')
-  // what only later screens draw
-  for (const later of ['.lx-telephone']) {
-    assert.ok(!entry.includes(later), later)
-    assert.ok(rest.includes(later), later)
-  }
   // what loads later, its style with it: the dialog, the action sheet, the notice, the pull-down,
   // the second title bar
   for (const later of ['.van-dialog{', '.van-action-sheet{', '.van-notify{', '.van-pull-refresh{', '.lx-navigation']) {
     assert.ok(!entry.includes(later), later)
-    assert.ok(!rest.includes(later), later)
   }
   // the empty state is a chunk of its own, fetched once the first screen stands: its style comes with it
   assert.ok(!entry.includes('.lx-no-data'))

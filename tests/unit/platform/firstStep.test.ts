@@ -37,6 +37,12 @@ function appRuntime(storage: Record<string, unknown>, ios = false): { d: Doubles
   return { d, sent }
 }
 
+/** The page's first step, until its script has ended (its microtasks run before the app's scripts come). */
+async function runFirstStep(): Promise<void> {
+  firstStep(BASE)
+  await Promise.resolve()
+}
+
 /** The entry page's version check, as it posts it. */
 const versionCheck = () => http('App/Home/GetAppVersion', versionCheckFields(installedVersion(), platformWord()))
 
@@ -79,9 +85,9 @@ describe('where the page posts the version check before the app has come', () =>
     expect(opensEntryPage(hash)).toBe(opens)
   })
 
-  it('posts nothing at the address of another page', () => {
+  it('posts nothing at the address of another page', async () => {
     location.hash = '#/pages_psn/index/index'
-    firstStep(BASE)
+    await runFirstStep()
     expect(posted).toEqual([])
     const { sent } = appRuntime({})
     void versionCheck()
@@ -97,7 +103,7 @@ describe('the version check takes the answer of the page\'s first step over', ()
   ])('for %s: the server is asked once, with the request the check would post', async (_who, storage, ios) => {
     if (ios) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE)
     storeInPage(storage)
-    firstStep(BASE)
+    await runFirstStep()
     expect(posted).toHaveLength(1)
     const { sent } = appRuntime(storage, ios)
     await expect(versionCheck()).resolves.toEqual({ Code: 0, Message: 'early' })
@@ -110,7 +116,7 @@ describe('the version check takes the answer of the page\'s first step over', ()
 
   it('posts its own request when its own differs (another token), and the early answer is gone for good', async () => {
     storeInPage({ CurrentProject: 'JobSeekers', JobSeekersToken: 'old-token' })
-    firstStep(BASE)
+    await runFirstStep()
     const { sent } = appRuntime({ CurrentProject: 'JobSeekers', JobSeekersToken: 'new-token' })
     await expect(versionCheck()).resolves.toEqual({ Code: 0, Message: 'own' })
     expect(sent).toHaveLength(1)
@@ -119,7 +125,7 @@ describe('the version check takes the answer of the page\'s first step over', ()
 
   it('hands on a failed early post as the check\'s own failure: "网络不佳" and the start routing goes on', async () => {
     answerOfFetch = () => Promise.reject(new TypeError('Failed to fetch'))
-    firstStep(BASE)
+    await runFirstStep()
     const { d, sent } = appRuntime({})
     const routing = vi.fn()
     setVersionFailureHandler(routing)
