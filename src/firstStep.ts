@@ -40,12 +40,7 @@ export function firstStep(base: string): void {
   // Posted from a microtask, which runs as soon as this script ends, before the page reads on to
   // the app's scripts: a debugger attached to the page records the script's stack at every
   // request, and this stack then holds the post alone, not this whole script, whose source
-  // positions would otherwise be worked out again at that moment.
-  queueMicrotask(() => {
-    try {
-      postEarly(request, fetchRequest)
-    } catch (e) {
-      console.warn('[first step] the version request was not posted', e)
-    }
-  })
+  // positions would otherwise be worked out again at that moment. (The transport is async: the
+  // post cannot throw.)
+  queueMicrotask(() => postEarly(request, fetchRequest))
 }
