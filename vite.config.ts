@@ -10,6 +10,14 @@ import path, { join } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
+/**
+ * The length of the content hash in the names of the built files. The entry chunk names every chunk
+ * and stylesheet that its later imports need, and random characters do not compress: seven of them
+ * (42 bits, the fewest the bundler takes for this many chunks) keep the files of every release
+ * apart and leave the first load about 140 bytes smaller than eight.
+ */
+const HASH_LENGTH = 7
+
 type ModuleInfo = { importedIds: readonly string[]; isEntry: boolean } | null
 
 /** The role choice: the first screen of every new user, which the start routing opens after the version answer. */
@@ -226,7 +234,7 @@ function firstScreenStyles() {
         }
 
         // the file's name follows its new content: files under assets/ never change once named
-        const firstFile = cssFile.replace(/-[\w-]+\.css$/, `-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.css`)
+        const firstFile = cssFile.replace(/-[\w-]+\.css$/, `-${createHash('sha256').update(source).digest('base64url').slice(0, HASH_LENGTH)}.css`)
         delete bundle[cssFile]
         bundle[firstFile] = Object.assign(css, { fileName: firstFile, source })
         for (const c of Object.values(bundle)) {
@@ -298,7 +306,9 @@ export default defineConfig({
       },
       output: {
         manualChunks: startLibraries(),
-        entryFileNames: (chunk) => (chunk.name === 'privacy' ? 'static/html/privacy.js' : 'assets/[name]-[hash].js'),
+        entryFileNames: (chunk) => (chunk.name === 'privacy' ? 'static/html/privacy.js' : `assets/[name]-[hash:${HASH_LENGTH}].js`),
+        chunkFileNames: `assets/[name]-[hash:${HASH_LENGTH}].js`,
+        assetFileNames: `assets/[name]-[hash:${HASH_LENGTH}][extname]`,
       },
     },
   },
