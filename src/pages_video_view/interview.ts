@@ -13,7 +13,6 @@ const TIMEOUT_MS = 3000
 
 let pending = 0
 
-
 /**
  * Posts one operation under the blocking indicator "请求中" (it hides once the last request ends)
  * and hands the answer, whatever it says, to `callback`; a failed transport or a time-out of 3 s
