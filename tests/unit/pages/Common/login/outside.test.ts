@@ -138,7 +138,9 @@ describe('binding the outside account', () => {
       cid: '',
       iosCid: '',
     })
-    expect(app.ui.toasts).toMatchObject([{ title: '绑定成功', duration: 1000 }])
+    // the first toast is the binding's: the home opened after it may be loaded and asking already,
+    // and a fake server that knows none of its requests answers each with a failure of its own
+    expect(app.ui.toasts[0]).toMatchObject({ title: '绑定成功', duration: 1000 })
     expect(app.storage.dump()).toMatchObject({ EnterpriseToken: 'org-token', ORGRegisterStatus: 2, CurrentProject: 'Enterprise' })
     expect(pages()).toEqual([{ route: ORG_HOME, query: {} }])
   })
