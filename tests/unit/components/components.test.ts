@@ -44,7 +44,12 @@ describe('noData', () => {
 })
 
 describe('exceptions', () => {
-  const ticked = (w: ReturnType<typeof mount>) => w.find('.van-checkbox').attributes('aria-checked')
+  // what a screen reader hears and what the eye sees: both must follow the taps
+  const ticked = (w: ReturnType<typeof mount>) => {
+    const said = w.find('.van-checkbox').attributes('aria-checked')
+    expect(w.find('.van-checkbox__icon').classes('van-checkbox__icon--checked')).toBe(said === 'true')
+    return said
+  }
 
   it('starts unticked, flips on each tap of the box and tells the host each time', async () => {
     const w = mount(exceptions)
