@@ -26,6 +26,22 @@ async function passwordLogin(page, account, { tick = true } = {}) {
   await top.getByRole('button', { name: '登录' }).click()
 }
 
+test('the login fields stand flush under the heading, and a tap on the clear icon empties the account', async () => {
+  const { page, context, errors } = await phoneAt('pages/Common/login/login?Role=2', JOB_SEEKER_ROLE)
+  const top = topPage(page)
+  const account = top.getByPlaceholder('请输入您的手机号/用户名')
+  await account.fill('13800000002')
+  const left = async (locator) => (await locator.boundingBox()).x
+  const heading = await left(top.locator('h2'))
+  assert.equal(await left(account), heading)
+  assert.equal(await left(top.getByPlaceholder('请输入您的密码')), heading)
+  await top.locator('.van-field__clear').tap()
+  assert.equal(await account.inputValue(), '')
+  assert.equal(await top.locator('.van-field__clear').count(), 0)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
 test('login without the consent ticked asks for it and sends nothing', async () => {
   const { page, context, errors } = await phoneAt('pages/Common/login/login?Role=2', JOB_SEEKER_ROLE)
   await passwordLogin(page, '13800000002', { tick: false })
