@@ -48,3 +48,16 @@ export async function reshow(app: MountedApp): Promise<void> {
   await route({ type: 'back' })
   await app.flush()
 }
+
+/**
+ * An element's markup as the browser draws it: without comments, such as the placeholders that a
+ * Vant control leaves for the parts it does not draw.
+ */
+export function drawnMarkup(el: Element): string {
+  const copy = el.cloneNode(true) as Element
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT)
+  const comments: Node[] = []
+  while (walker.nextNode()) comments.push(walker.currentNode)
+  for (const c of comments) c.parentNode?.removeChild(c)
+  return copy.outerHTML
+}

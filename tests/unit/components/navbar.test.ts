@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { installDoubles, type Doubles } from '../../harness/doubles'
+import { drawnMarkup } from '../../harness/dom'
 import { configurePages, getCurrentPages, navigateTo, resetPages, startPages } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import navbar from '@/components/navbar.vue'
 import navigation from '@/components/navigation.vue'
+import { Icon } from 'vant'
 
 const PAGES = ['pages/a/a', 'pages/b/b', 'pages_psn/index/index', 'pages_org/index/index']
 const blank = () => Promise.resolve({ default: { render: () => null } })
@@ -121,6 +123,15 @@ describe('navbar: layout', () => {
     expect(w.find<HTMLElement>('.lx-navbar__status').element.style.height).toBe('24px')
     expect(w.find<HTMLElement>('.lx-navbar__bar').element.style.top).toBe('24px')
     expect(w.find<HTMLElement>('.lx-navbar__placeholder').element.style.height).toBe('68px')
+  })
+
+  it("draws its arrow and home icon as Vant's icon draws them, in the colours given", () => {
+    openPages(2)
+    const w = mountBar({ isHome: true, backIconColor: '#fff', titleColor: '#123456' })
+    const arrow = mount(Icon, { props: { name: 'arrow-left', color: '#fff' }, attrs: { class: 'lx-navbar__back', role: 'button', tabindex: '0', 'aria-label': '返回' } })
+    const home = mount(Icon, { props: { name: 'wap-home-o', color: '#123456' } })
+    expect(w.find('.lx-navbar__back').element.outerHTML).toBe(drawnMarkup(arrow.element))
+    expect(w.find('.lx-navbar__home').element.innerHTML).toBe(drawnMarkup(home.element))
   })
 
   it('has no placeholder with isFixed false', () => {
