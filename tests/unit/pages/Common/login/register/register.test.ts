@@ -101,6 +101,33 @@ describe('registration: the checks before sending', () => {
   })
 })
 
+describe('registration: the account rows', () => {
+  it.each([REGISTER2, REGISTER])('%s: the eye icons show and hide each password, the clear icon empties the phone', async (path) => {
+    const app = await open(path, {}, { storage: { IdentityCurrent: 2 } })
+    const row = (name: string) => field(app, name)!.parentElement!
+    const eye = (name: string) => row(name).querySelector('.van-icon')
+    expect(row('phone').querySelector('.reg__clear')).toBeNull()
+    await fillAccount(app)
+    // one password shown, the other still hidden; each icon tells which
+    await click(app, eye('password'))
+    expect([field(app, 'password')!.type, field(app, 'C_password')!.type]).toEqual(['text', 'password'])
+    expect([eye('password')!.className, eye('C_password')!.className]).toEqual(['van-badge__wrapper van-icon van-icon-eye-o', 'van-badge__wrapper van-icon van-icon-closed-eye'])
+    await click(app, eye('C_password'))
+    await click(app, eye('password'))
+    expect([field(app, 'password')!.type, field(app, 'C_password')!.type]).toEqual(['password', 'text'])
+    expect(field(app, 'password')!.value).toBe(ACCOUNT.password)
+    // the clear icon empties the phone in the form, not only in the input
+    await click(app, row('phone').querySelector('.reg__clear'))
+    expect(field(app, 'phone')!.value).toBe('')
+    expect(row('phone').querySelector('.reg__clear')).toBeNull()
+    await consent(app)
+    if (field(app, 'URname')) await type(app, 'URname', '李四')
+    await click(app, button(app, '立即注册'))
+    expect(app.server.sent('Register')).toHaveLength(0)
+    expect(lastToast(app)?.title).toMatch(/手机号/)
+  })
+})
+
 describe('registration: what is sent', () => {
   it('sends a job seeker\'s record with the encoded password twice and the channel code of this visit', async () => {
     const app = await open(REGISTER2, { code: 'CH-7' }, { storage: { IdentityCurrent: 1, config_Cid: 'cid-1' }, server: { Register: registered, SendPhoneCode: { Status: 1 } } })
