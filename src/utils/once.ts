@@ -52,27 +52,44 @@ export function useSubmitting(): Submitting {
     platform.ui.showLoading({ title, mask })
   }
 
-  watch(
-    () => getCurrentPages().at(-1)?.id,
-    (top) => {
-      if (busy.value && top !== owner) {
-        busy.value = false
-        current++
-        // the action will not end: its indicator must not stay over the page now on top
-        hideLoading()
-      }
-    },
-  )
+  // The top page is watched only while an action runs: a page opens without a watcher of its own
+  // for each guard, and the guard lets go before the page that came on top is drawn.
+  let stopWatching: (() => void) | null = null
+
+  function unwatch(): void {
+    stopWatching?.()
+    stopWatching = null
+  }
+
+  function watchTop(): void {
+    unwatch()
+    stopWatching = watch(
+      () => getCurrentPages().at(-1)?.id,
+      (top) => {
+        if (busy.value && top !== owner) {
+          busy.value = false
+          current++
+          unwatch()
+          // the action will not end: its indicator must not stay over the page now on top
+          hideLoading()
+        }
+      },
+    )
+  }
 
   async function run<T>(action: () => Promise<T> | T): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
     const mine = ++current
     owner = getCurrentPages().at(-1)?.id
+    watchTop()
     try {
       return await action()
     } finally {
-      if (mine === current) busy.value = false
+      if (mine === current) {
+        busy.value = false
+        unwatch()
+      }
     }
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { configurePages, navigateBack, navigateTo, reLaunch, redirectTo, resetPages, startPages } from '@/platform/pages'
 import { useFormSave, useSubmitting } from '@/utils/once'
 import { CodeSuccess } from '@/utils/request'
 import { installDoubles } from '../../harness/doubles'
@@ -79,5 +81,63 @@ describe('the save sequence of a form', () => {
     expect(f.done).toEqual([{ Code: 0, Message: '保存成功' }])
     await f.save()
     expect(f.sent).toEqual([1])
+  })
+})
+
+describe('the guard when another page comes on top', () => {
+  const PAGES = ['pages/a/a', 'pages/b/b', 'pages/c/c']
+  const blank = () => Promise.resolve({ default: { render: () => null } })
+
+  function setUp() {
+    resetPages()
+    configurePages({ table: PAGES.map((path) => ({ path })), loaders: Object.fromEntries(PAGES.map((p) => [p, blank])) })
+    const d = installDoubles()
+    startPages(PAGES[0])
+    return d
+  }
+
+  // an action that never ends, as one whose answer was a re-login code
+  const endless = () => new Promise<never>(() => undefined)
+
+  it.each([
+    ['a page opened over it', () => navigateTo({ url: '/' + PAGES[1] })],
+    ['a page in its place', () => redirectTo({ url: '/' + PAGES[1] })],
+    ['a relaunch', () => reLaunch({ url: '/' + PAGES[2] })],
+  ])('lets go for %s: its indicator goes and the next tap runs', async (_name, cover) => {
+    const d = setUp()
+    const guard = useSubmitting()
+    void guard.run(() => {
+      guard.showLoading('登录中')
+      return endless()
+    })
+    expect(await guard.run(() => 'second tap')).toBeUndefined()
+    await cover()
+    await nextTick()
+    expect(guard.busy.value).toBe(false)
+    expect(d.ui.loading.visible).toBe(false)
+    expect(await guard.run(() => 'after')).toBe('after')
+  })
+
+  it('keeps the guard while its page stays on top, and again for a later action', async () => {
+    const d = setUp()
+    const guard = useSubmitting()
+    let finish: (v: string) => void = () => undefined
+    const first = guard.run(() => new Promise<string>((r) => (finish = r)))
+    await navigateTo({ url: '/' + PAGES[1] })
+    await navigateBack()
+    await nextTick()
+    // a page came and went while the first action ran: the guard let go
+    expect(guard.busy.value).toBe(false)
+    let release: () => void = () => undefined
+    const second = guard.run(() => new Promise<void>((r) => (release = r)))
+    // the first action ending late leaves the second one's guard alone
+    finish('late')
+    await expect(first).resolves.toBe('late')
+    expect(guard.busy.value).toBe(true)
+    expect(await guard.run(() => 'tap')).toBeUndefined()
+    release()
+    await second
+    expect(guard.busy.value).toBe(false)
+    expect(d.ui.loading.visible).toBe(false)
   })
 })
