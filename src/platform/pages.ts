@@ -1,6 +1,6 @@
 // The page stack of the phone runtime: which pages are open, their lifecycle, and the browser
 // address and back button that stand for the phone's page stack and back key.
-import { markRaw, reactive, ref, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { parseAddress } from './query'
 import { platform } from './services'
 
@@ -107,8 +107,11 @@ let config: PagesConfig = { table: [], loaders: {} }
 let nextId = 1
 const contexts = new Map<number, PageContext>()
 
-/** The open pages, bottom first. */
-export const stack = reactive<PageEntry[]>([])
+/**
+ * The open pages, bottom first. Shallow: an entry never changes once its page is open, so that what
+ * reads the stack gets the entries themselves, without a proxy for each.
+ */
+export const stack = shallowReactive<PageEntry[]>([])
 
 /** Diagnostic lines of the page stack (refused paths, missing pages). */
 export const diagnostics: string[] = []
