@@ -52,8 +52,8 @@ export function useSubmitting(): Submitting {
     platform.ui.showLoading({ title, mask })
   }
 
-  // The top page is watched only while an action runs: a page opens without a watcher of its own
-  // for each guard, and the guard lets go before the page that came on top is drawn.
+  // The top page is watched only while an action runs: a page opens without a watcher for each of
+  // its guards.
   let stopWatching: (() => void) | null = null
 
   function unwatch(): void {
